@@ -1,0 +1,20 @@
+// All stand-in handlers, one area per file. A new area adds its file and one line here.
+import { accountHandlers } from './account'
+import { companyHandlers } from './company'
+import { shuoshuoHandlers } from './shuoshuo'
+import { fileHandlers } from './files'
+import { homeHandlers } from './home'
+import { memberHandlers } from './member'
+import { menuHandlers } from './menu'
+import { productHandlers } from './product'
+
+export const handlers = [
+  ...memberHandlers,
+  ...menuHandlers,
+  ...productHandlers,
+  ...fileHandlers,
+  ...homeHandlers,
+  ...accountHandlers,
+  ...companyHandlers,
+  ...shuoshuoHandlers,
+]

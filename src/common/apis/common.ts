@@ -1,0 +1,49 @@
+// Picture uploads to the file server, one file at a time.
+import { uploadFile } from '@/platform/network'
+import { settings } from '@/shell/settings'
+import { $toast } from '@/shell/globals'
+
+const UPLOAD_FAILED = '图片上传失败'
+
+/** The stored path of a file server answer, or nothing when the answer holds none. */
+function storedPath(text: string): string | undefined {
+  try {
+    const body: unknown = JSON.parse(text)
+    const data = body && typeof body === 'object' ? (body as { data?: unknown }).data : undefined
+    return typeof data === 'string' && data !== '' ? data : undefined
+  } catch {
+    return undefined
+  }
+}
+
+/** Uploads one local picture; resolves with its path relative to the file server. */
+export async function uploadServer(path: string): Promise<string> {
+  const url = settings.baseFileUrl + '/imageUpload.do'
+  let res
+  try {
+    res = await uploadFile({ url, filePath: path, name: 'uploadToImportFile', formData: { user: 'test' } })
+  } catch (error) {
+    // No answer: nothing to tell the user, only the developer.
+    console.warn('[common/apis/common] upload got no answer:', url, error instanceof Error ? error.message : error)
+    throw new Error('upload got no answer', { cause: error })
+  }
+  // An answer without a stored path is as good as a refused upload: no entry without a picture.
+  const stored = res.statusCode === 200 ? storedPath(res.data) : undefined
+  if (stored === undefined) {
+    $toast(UPLOAD_FAILED)
+    throw new Error(`upload failed with status ${res.statusCode}`)
+  }
+  return stored
+}
+
+/** Uploads the pictures strictly one after another; rejects at the first failure, leaving the rest unsent. */
+export async function uploadImages(paths: string[]): Promise<string[]> {
+  const stored: string[] = []
+  for (const path of paths) stored.push(await uploadServer(path))
+  return stored
+}
+
+/** Callback form: `done` gets the stored paths once all are stored, and is not called after a failure. */
+export function uploadImage(paths: string[], done: (stored: string[]) => void): void {
+  uploadImages(paths).then(done, () => undefined)
+}

@@ -1,0 +1,45 @@
+// Start-up: everything every page sees is installed before the application mounts.
+import { createApp } from 'vue'
+import { createPinia } from 'pinia'
+import App from './App.vue'
+import { appConfig } from './pages'
+import * as navigation from '@/platform/navigation'
+import { configurePages, deepLinkUrl, hasPage, installHistorySync, reLaunch } from '@/platform/navigation'
+import { installGlobals } from '@/shell/globals'
+import { useMemberStore } from '@/shell/store/member'
+import { checkLoginState, readSystemValues, restoreMember } from '@/shell/launch'
+import AppIcon from '@/shell/components/AppIcon.vue'
+import Empty from '@/shell/components/empty.vue'
+
+async function start() {
+  if (import.meta.env.MODE !== 'production') {
+    // Development and journeys run with a simulated phone bridge; it never reaches a production bundle.
+    const { installSimulatedBridge } = await import('@/platform/testing/simulated-bridge')
+    installSimulatedBridge()
+  }
+
+  const app = createApp(App)
+  app.use(createPinia())
+  installGlobals(app)
+  app.component('AppIcon', AppIcon)
+  app.component('empty', Empty)
+  configurePages(appConfig)
+  app.mount('#app')
+
+  // Launch: the stored member first, so the first page already sees it signed in.
+  const store = useMemberStore()
+  const record = restoreMember(store)
+
+  const link = deepLinkUrl()
+  installHistorySync()
+  await reLaunch(link && hasPage(link) ? link : `/${appConfig.entry}`)
+
+  if (record) await checkLoginState(store, record)
+  await readSystemValues()
+
+  if (import.meta.env.MODE !== 'production') {
+    Object.assign(window, { __app: { navigateTo: navigation.navigateTo, navigateBack: navigation.navigateBack, getCurrentPages: navigation.getCurrentPages, switchTab: navigation.switchTab } })
+  }
+}
+
+void start()

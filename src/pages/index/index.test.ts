@@ -1,0 +1,237 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
+import { http, HttpResponse } from 'msw'
+import { server } from '../../../vitest.setup'
+import { db } from '~mock/state'
+import { PLAIN_MEMBER, VIP_MEMBER } from '~mock/fixtures/members'
+import { NEWER_VERSION } from '~mock/fixtures/home'
+import { setStorageSync } from '@/platform/storage'
+import { doubles } from '@/platform/testing'
+import { settings } from '@/shell/settings'
+import { useMemberStore } from '@/shell/store/member'
+import { mountPage } from '../public/page-harness'
+import Home from './index.vue'
+
+const nav = vi.hoisted(() => ({ navigateTo: vi.fn(async () => {}), switchTab: vi.fn(async () => {}) }))
+vi.mock('@/platform/navigation', async (original) => ({ ...(await original<object>()), ...nav }))
+
+let requests: { path: string; fields: Record<string, string> }[] = []
+const sent = (path: string) => requests.filter((r) => r.path === path)
+
+beforeEach(() => {
+  requests = []
+  nav.navigateTo.mockClear()
+  // The consent pop-up is its own story (ConsentGate.test.ts).
+  setStorageSync('agree_authorization', 'true')
+  server.events.on('request:start', async ({ request }) => {
+    const url = new URL(request.url)
+    if (!url.href.startsWith(settings.baseUrl)) return
+    requests.push({ path: url.pathname.replace('/vltaxation', ''), fields: Object.fromEntries(new URLSearchParams(await request.clone().text())) })
+  })
+})
+
+afterEach(() => server.events.removeAllListeners())
+
+async function settle() {
+  await flushPromises()
+  await new Promise((resolve) => setTimeout(resolve, 30))
+  await flushPromises()
+}
+
+async function openHome({ member }: { member?: { memberNo: string; token: string; memberGrade?: string } } = {}) {
+  const mounted = mountPage(Home, { route: 'pages/index/index' })
+  if (member) useMemberStore().login({ ...member })
+  mounted.fire('show')
+  mounted.fire('ready')
+  await settle()
+  return mounted
+}
+
+const texts = (wrapper: Awaited<ReturnType<typeof openHome>>['wrapper'], selector: string) => wrapper.findAll(selector).map((el) => el.text())
+const goodsOf = (wrapper: Awaited<ReturnType<typeof openHome>>['wrapper'], tab: number) =>
+  wrapper.findAll('.home-body')[tab].findAll('.home-goods-row').map((row) => [row.find('.home-goods-name').text(), row.find('.home-goods-price').text()])
+
+describe('home tab blocks', () => {
+  it('shows the configured blocks by placement, in the server order, with the sale price for a visitor', async () => {
+    const { wrapper } = await openHome()
+    expect(wrapper.findAll('.home-banner-img').map((img) => img.attributes('alt'))).toEqual(['代理记账 首年8折', '2021年减税降费政策解读', '税务企业一键查'])
+    expect(wrapper.findAll('.home-dot')).toHaveLength(3)
+    expect(texts(wrapper, '.home-grid-name')).toEqual(['查企业', '查老板', '查老赖', '查商标', '查专利', '热销服务', '品牌馆', '在线咨询'])
+    expect(wrapper.findAll('.home-ad img').map((img) => img.attributes('alt'))).toEqual(['税务筹划专场', '品牌故事'])
+    expect(texts(wrapper, '.home-tab')).toEqual(['热门服务', '企业服务', '热门老板', '风险监控'])
+    expect(goodsOf(wrapper, 0)[0]).toEqual(['小规模纳税人代理记账（年付）', '￥2980.00'])
+    expect(wrapper.html()).not.toContain('公司注册特惠')
+    expect(wrapper.find('.home-banner-img').attributes('src')).toMatch(new RegExp(`^${settings.baseFileUrl}/fileupload/menu/`))
+    expect(wrapper.find('[data-blocks]').attributes('data-blocks')).toBe('ready')
+  })
+
+  it('shows a graded member the member price where a product has one', async () => {
+    const { wrapper } = await openHome({ member: { ...VIP_MEMBER, memberGrade: '1' } })
+    expect(goodsOf(wrapper, 0).slice(0, 2)).toEqual([
+      ['小规模纳税人代理记账（年付）', '￥2680.00'],
+      ['公司注册（含刻章、银行开户指导）', '￥999.00'],
+    ])
+  })
+
+  // What the sanitiser removes is checked in Chromium; here, that descriptions go through it.
+  it('renders descriptions through the rich-text component', async () => {
+    const { wrapper } = await openHome()
+    const description = wrapper.find('.home-goods-desc')
+    expect(description.classes()).toContain('rich-text')
+    expect(description.find('strong').text()).toBe('每月按时申报')
+  })
+
+  it('shows only the special content in the boss and monitor tabs, even with goods', async () => {
+    const { wrapper } = await openHome()
+    const bodies = wrapper.findAll('.home-body')
+    expect(bodies[2].find('.boss-card').exists()).toBe(true)
+    expect(bodies[2].findAll('.home-goods-row')).toHaveLength(0)
+    expect(bodies[3].find('.monitor').exists()).toBe(true)
+  })
+
+  it('keeps the strip and the bodies in step both ways', async () => {
+    const { wrapper } = await openHome()
+    await wrapper.findAll('.home-tab')[2].trigger('click')
+    expect(wrapper.findAll('.home-tab')[2].attributes('aria-selected')).toBe('true')
+    const bodies = wrapper.findAllComponents({ name: 'HomeSwiper' })[1]
+    expect(bodies.props('current')).toBe(2)
+    bodies.vm.$emit('change', 1)
+    await flushPromises()
+    expect(wrapper.findAll('.home-tab')[1].attributes('aria-selected')).toBe('true')
+  })
+
+  it('empties the strip and the bodies when the answer has no goods blocks', async () => {
+    const mounted = await openHome()
+    db().menus = db().menus.filter((m) => m.introduction !== 'bottom')
+    mounted.fire('show')
+    await settle()
+    expect(mounted.wrapper.findAll('.home-tab')).toHaveLength(0)
+    expect(mounted.wrapper.findAll('.home-body')).toHaveLength(0)
+    expect(mounted.wrapper.findAll('.home-banner-img')).toHaveLength(3)
+  })
+
+  it('keeps the blocks on screen when a reload is refused, and says why', async () => {
+    const mounted = await openHome()
+    server.use(http.post(`${settings.baseUrl}/api/product/homeRecCategoryList`, () => HttpResponse.json({ status: 0, msg: '系统繁忙' })))
+    mounted.fire('show')
+    await settle()
+    expect(doubles().feedback.lastToast()).toBe('系统繁忙')
+    expect(mounted.wrapper.findAll('.home-banner-img')).toHaveLength(3)
+  })
+
+  it('reloads the blocks and the monitor on every show and on pull-down', async () => {
+    const mounted = await openHome({ member: { ...VIP_MEMBER } })
+    mounted.fire('show')
+    mounted.fire('pullDownRefresh')
+    await settle()
+    expect(sent('/api/product/homeRecCategoryList').map((r) => r.fields.menuType)).toEqual(['appIndex', 'appIndex', 'appIndex'])
+    expect(sent('/api/monitor/queryMonitorList').map((r) => r.fields.token)).toEqual([VIP_MEMBER.token, VIP_MEMBER.token, VIP_MEMBER.token])
+    expect(sent('/api/main/getVersionInfo')).toHaveLength(1)
+  })
+})
+
+describe('home tab navigation', () => {
+  it('sends a signed-out banner tap to the login page, whatever the role', async () => {
+    const { wrapper } = await openHome()
+    await wrapper.findAll('.home-banner-item')[0].trigger('click')
+    await wrapper.findAll('.home-grid-item')[0].trigger('click')
+    await settle()
+    expect(nav.navigateTo.mock.calls.map(([url]) => url)).toEqual(['/pages/public/login', '/pages/public/login'])
+  })
+
+  it('opens a signed-in banner by its role once the product is known', async () => {
+    const { wrapper } = await openHome({ member: { ...VIP_MEMBER } })
+    await wrapper.findAll('.home-banner-item')[0].trigger('click')
+    await settle()
+    expect(nav.navigateTo).toHaveBeenCalledWith('/pagesA/product/product?id=P202104230001')
+  })
+
+  it('opens a product row without a sign-in or existence check', async () => {
+    const { wrapper } = await openHome()
+    await wrapper.find('.home-goods-row').trigger('click')
+    await settle()
+    expect(nav.navigateTo.mock.calls).toEqual([['/pagesA/product/product?id=P202104230001']])
+    expect(sent('/api/product/queryProductDetail')).toHaveLength(0)
+  })
+
+  it.each([
+    ['a word with query characters', 'A&B=C#1 税务', `/pagesA/tianyancha/companyList?word=${encodeURIComponent('A&B=C#1 税务')}`],
+    ['an empty word', '', '/pagesA/tianyancha/companyList?word='],
+  ])('searches %s intact', async (_, word, url) => {
+    const { wrapper } = await openHome()
+    const bar = wrapper.find('.home-search-row')
+    await bar.find('input').setValue(word)
+    await bar.find('form').trigger('submit')
+    expect(nav.navigateTo).toHaveBeenCalledWith(url)
+  })
+
+  it('fades the floating header in over 30 px past the inline search bar', async () => {
+    const { wrapper, fire } = await openHome()
+    const opacity = async (scrollTop: number) => {
+      fire('pageScroll', { scrollTop })
+      await flushPromises()
+      return (wrapper.find('.home-header').element as HTMLElement).style.opacity
+    }
+    expect(await opacity(0)).toBe('0')
+    expect(await opacity(15)).toBe('0.5')
+    expect(await opacity(45)).toBe('1')
+  })
+})
+
+describe('risk monitor', () => {
+  const monitor = (wrapper: Awaited<ReturnType<typeof openHome>>['wrapper']) => wrapper.findAll('.home-body')[3]
+
+  it('asks a signed-out user to sign in and sends no monitor request', async () => {
+    const { wrapper } = await openHome()
+    expect(monitor(wrapper).text()).toContain('你还没有登录,登录后可查看监控动态')
+    await monitor(wrapper).find('button').trigger('click')
+    expect(nav.navigateTo).toHaveBeenCalledWith('/pages/public/login')
+    expect(sent('/api/monitor/queryMonitorList')).toHaveLength(0)
+  })
+
+  it('invites a member without watches to add one', async () => {
+    const { wrapper } = await openHome({ member: { ...PLAIN_MEMBER } })
+    expect(monitor(wrapper).text()).toContain('您还没有添加监控')
+    await monitor(wrapper).find('button').trigger('click')
+    expect(nav.navigateTo).toHaveBeenCalledWith('/pagesA/tianyancha/companyList')
+  })
+
+  it('shows the daily report with totals equal to the sums of the rows, also after three shows', async () => {
+    const mounted = await openHome({ member: { ...VIP_MEMBER } })
+    mounted.fire('show')
+    mounted.fire('show')
+    await settle()
+    const panel = monitor(mounted.wrapper)
+    expect(panel.findAll('.monitor-figure em').map((em) => em.text())).toEqual(['6', '2', '6'])
+    expect(panel.find('.monitor-all').text()).toBe('共14条动态')
+    const rows = panel.findAll('.monitor-row')
+    expect(rows.map((row) => row.find('.monitor-row-head').text())).toEqual([
+      '杭州维尔玛企业管理咨询有限公司有新风险',
+      '浙江云帆财务咨询有限公司风险等级：低',
+      '杭州启明商务服务有限公司风险等级：中',
+    ])
+    expect(rows[2].find('.monitor-counts').text()).toBe('预警提醒1条自身风险0条周边风险0条')
+  })
+
+  it.each([
+    ['a status-2 answer is silent', { status: 2, msg: '登录已失效，请重新登录' }, undefined],
+    ['another status shows its message', { status: 0, msg: '监控服务维护中' }, '监控服务维护中'],
+  ])('%s and keeps the list', async (_, body, toast) => {
+    const mounted = await openHome({ member: { ...VIP_MEMBER } })
+    server.use(http.post(`${settings.baseUrl}/api/monitor/queryMonitorList`, () => HttpResponse.json(body)))
+    mounted.fire('show')
+    await settle()
+    expect(doubles().feedback.lastToast()).toBe(toast)
+    expect(monitor(mounted.wrapper).findAll('.monitor-row')).toHaveLength(3)
+  })
+})
+
+describe('version check at load', () => {
+  it('forces a newer version with the update dialog', async () => {
+    db().home.version = NEWER_VERSION
+    doubles().feedback.modalAnswers.push(false)
+    await openHome()
+    expect(doubles().feedback.modals.map((m) => m.title)).toEqual(['更新提示'])
+    expect(doubles().device.quitCount).toBe(1)
+  })
+})

@@ -1,0 +1,141 @@
+// The app's version check: the forced update when the home tab loads, and the about page's check.
+import { callNative, UnsupportedError } from '@/platform/bridge'
+import { getSystemInfo, openURL, quitApp } from '@/platform/device'
+import { showModal } from '@/platform/feedback'
+import { downloadFile } from '@/platform/network'
+import { $http, $toast } from '@/shell/globals'
+import { settings } from '@/shell/settings'
+import { asApiResult } from '@/shell/types'
+
+/** `data` of "/api/main/getVersionInfo". */
+export interface VersionRecord {
+  versionNum?: string
+  versionContent?: string
+  /** The package (Android) or the page (iOS) of the update. */
+  versionName?: string
+}
+
+/** The download pop-up of the home tab. */
+export interface DownloadState {
+  show: boolean
+  percent: number
+}
+
+export const UPDATE_TITLE = '更新提示'
+export const DOWNLOAD_FAILED = 'APP下载失败，请稍后重试！'
+
+/** Release notes mark line breaks with "<br>" in any letter case. */
+export function releaseNotes(content: unknown): string {
+  return typeof content === 'string' ? content.replace(/<br>/gi, '\n') : ''
+}
+
+/** The server names a version, and it is not the app's own (a lower one counts too). */
+export function updateKnown(record: VersionRecord | null | undefined, own: string = settings.projectVersion): boolean {
+  const version = record?.versionNum
+  if (version === undefined || version === null) return false
+  const text = String(version)
+  return text !== '' && text !== own
+}
+
+/** Only an absolute https address is downloaded or opened. */
+export function isUpdateAddress(url: unknown): url is string {
+  if (typeof url !== 'string') return false
+  try {
+    const parsed = new URL(url)
+    return parsed.protocol === 'https:' && parsed.host !== '' && url.trim() === url
+  } catch {
+    return false
+  }
+}
+
+/** Whole per cent of the download; 0 until the total size is known, never above 100. */
+export function downloadPercent(written: number, total: number): number {
+  if (!(total > 0) || !(written > 0)) return 0
+  const share = Math.round((written / total) * 100) / 100
+  return Math.min(100, Math.round(share * 100))
+}
+
+function askVersion(version: string, callback: (record: VersionRecord) => void) {
+  $http.post('/api/main/getVersionInfo', { version }, (body: unknown) => {
+    const res = asApiResult(body)
+    if (res?.status !== 1) return
+    const data = res.data
+    callback(data && typeof data === 'object' ? (data as VersionRecord) : {})
+  })
+}
+
+/** Home tab: asks for the current version of the platform ("android", "ios" ...). */
+export function checkAppVersion(platform: string, callback: (record: VersionRecord) => void): void {
+  askVersion(platform, callback)
+}
+
+/** About page: asks with its own key ("androidVersion" or "iosVersion"). */
+export function loadAppVersion(key: string, callback: (record: VersionRecord) => void): void {
+  askVersion(key, callback)
+}
+
+function installFailed(error: unknown) {
+  // A plain browser has no installer; say so rather than leave the user waiting.
+  if (error instanceof UnsupportedError) $toast('请在手机App中安装更新')
+}
+
+/** Downloads the Android package with the pop-up showing progress, then hands it to the installer. */
+export async function createDownload(url: unknown, state: DownloadState): Promise<void> {
+  state.percent = 0
+  state.show = true
+  let result: { statusCode: number; tempFilePath: string } | null = null
+  if (isUpdateAddress(url)) {
+    try {
+      result = await downloadFile({
+        url,
+        onProgress: ({ totalBytesWritten, totalBytesExpectedToWrite }) => {
+          state.percent = downloadPercent(totalBytesWritten, totalBytesExpectedToWrite)
+        },
+      })
+    } catch {
+      result = null
+    }
+  }
+  state.show = false
+  if (result?.statusCode === 200) {
+    await callNative('installApp', { path: result.tempFilePath }).catch(installFailed)
+    return
+  }
+  $toast(DOWNLOAD_FAILED)
+}
+
+/** The forced update: a differing server version leaves the choice of updating or quitting. */
+export async function startVersionCheck(state: DownloadState): Promise<void> {
+  let platform: string
+  try {
+    platform = (await getSystemInfo()).platform
+  } catch {
+    return
+  }
+  checkAppVersion(platform, async (record) => {
+    if (!updateKnown(record)) return
+    const { confirm } = await showModal({ title: UPDATE_TITLE, content: releaseNotes(record.versionContent) })
+    if (!confirm) {
+      quitApp()
+      return
+    }
+    if (platform === 'android') {
+      await createDownload(record.versionName, state)
+    } else if (platform === 'ios' && isUpdateAddress(record.versionName)) {
+      await openURL(record.versionName).catch(() => undefined)
+    }
+  })
+}
+
+/** The about page's check, on demand; nothing is forced. */
+export function checkOnDemand(platform: string | undefined): void {
+  const key = platform === 'android' ? 'androidVersion' : 'iosVersion'
+  loadAppVersion(key, async (record) => {
+    if (!updateKnown(record)) {
+      $toast('当前已是最新版本')
+      return
+    }
+    const { confirm } = await showModal({ title: UPDATE_TITLE, content: releaseNotes(record.versionContent) })
+    if (confirm && isUpdateAddress(record.versionName)) await openURL(record.versionName).catch(() => undefined)
+  })
+}

@@ -1,0 +1,84 @@
+// The product record as list and detail screens show it: the price rule and the display fields.
+// Amounts arrive in whole cents; they are turned into yuan text without float arithmetic.
+import { img } from '@/shell/filters'
+import { useMemberStore } from '@/shell/store/member'
+
+/** The price fields of a product or of one of its sizes, in cents. */
+export interface PricedRecord {
+  price?: number | string | null
+  vipPrice?: number | string | null
+  agentPrice?: number | string | null
+  useCoupon?: number | string | null
+}
+
+/** What the price rule needs to know of the member. */
+export interface PriceViewer {
+  hasLogin: boolean
+  userInfo?: { memberGrade?: unknown } | null
+}
+
+/** The display fields list screens add to each product row. */
+export interface ProductDisplay {
+  image: string
+  nPrice: string
+  oPrice: string
+  /** Whole yuan; 0 means no coupon text is shown. */
+  coupon: number
+}
+
+function cents(value: unknown): number {
+  const n = typeof value === 'string' && value.trim() === '' ? NaN : Number(value)
+  return Number.isFinite(n) ? Math.round(n) : 0
+}
+
+/** Cents as yuan with exactly two decimals: 1990 gives "19.90", 5 gives "0.05". */
+export function yuan(value: unknown): string {
+  const n = cents(value)
+  const abs = Math.abs(n)
+  const text = `${Math.floor(abs / 100)}.${String(abs % 100).padStart(2, '0')}`
+  return n < 0 ? `-${text}` : text
+}
+
+/** The coupon on a list card: whole yuan, halves up; 0 when there is none. */
+export function couponYuan(useCoupon: unknown): number {
+  const n = cents(useCoupon)
+  if (n <= 0) return 0
+  return Math.floor((n + 50) / 100)
+}
+
+function currentViewer(): PriceViewer {
+  const store = useMemberStore()
+  return { hasLogin: store.hasLogin, userInfo: store.userInfo }
+}
+
+function hasGrade(viewer: PriceViewer): boolean {
+  const grade = viewer.userInfo?.memberGrade
+  return grade !== undefined && grade !== null && String(grade) !== ''
+}
+
+/**
+ * The price shown for a product or a size: the member price for a signed-in member with a
+ * grade when the record has one, else the sale price; yuan with two decimals.
+ */
+export function getRealPrice(record: PricedRecord, viewer: PriceViewer = currentViewer()): string {
+  if (viewer.hasLogin && hasGrade(viewer) && cents(record.agentPrice) !== 0) return yuan(record.agentPrice)
+  return yuan(record.vipPrice)
+}
+
+/** The sale price, which the mall home and the product search show to everyone. */
+export function salePrice(record: PricedRecord): string {
+  return yuan(record.vipPrice)
+}
+
+/** Adds `image`, `nPrice`, `oPrice` and `coupon` to a product row for a list screen. */
+export function decorateProduct<T extends PricedRecord & { imagesPath?: string | null }>(
+  product: T,
+  price: (record: T) => string = (record) => getRealPrice(record),
+): T & ProductDisplay {
+  return Object.assign(product, {
+    image: img(product.imagesPath),
+    nPrice: price(product),
+    oPrice: yuan(product.price),
+    coupon: couponYuan(product.useCoupon),
+  })
+}

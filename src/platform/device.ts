@@ -1,0 +1,83 @@
+// System information, telephone, clipboard, opening links and other apps, quitting.
+import { callNative, hasNativeBridge } from './bridge'
+
+export interface SystemInfo {
+  statusBarHeight: number
+  windowHeight: number
+  windowWidth: number
+  platform: string
+}
+
+export interface DeviceService {
+  getSystemInfo(): Promise<SystemInfo>
+  makePhoneCall(phoneNumber: string): Promise<void>
+  setClipboardData(text: string): Promise<void>
+  openURL(url: string): Promise<void>
+  /** Android: whether an app with this package name is installed; false when it cannot be told. */
+  isAppInstalled(packageName: string): Promise<boolean>
+  quit(): void
+  hideKeyboard(): void
+}
+
+function platformName(): string {
+  const ua = navigator.userAgent
+  if (/android/i.test(ua)) return 'android'
+  if (/iphone|ipad|ipod/i.test(ua)) return 'ios'
+  return 'web'
+}
+
+const quitListeners = new Set<() => void>()
+
+/** The page host shows its exit screen through this. */
+export function onQuit(listener: () => void): () => void {
+  quitListeners.add(listener)
+  return () => quitListeners.delete(listener)
+}
+
+export const browserDevice: DeviceService = {
+  async getSystemInfo() {
+    const inset = Number.parseFloat(getComputedStyle(document.documentElement).getPropertyValue('--safe-top')) || 0
+    return { statusBarHeight: inset, windowHeight: window.innerHeight, windowWidth: window.innerWidth, platform: platformName() }
+  },
+  async makePhoneCall(phoneNumber) {
+    if (!phoneNumber) throw new Error('no phone number')
+    window.location.href = `tel:${encodeURIComponent(phoneNumber)}`
+  },
+  async setClipboardData(text) {
+    await navigator.clipboard.writeText(text)
+  },
+  async openURL(url) {
+    if (hasNativeBridge()) {
+      await callNative('openURL', { url })
+      return
+    }
+    const opened = window.open(url, '_blank', 'noopener')
+    if (!opened && !/^https?:/i.test(url)) throw new Error('cannot open url')
+  },
+  async isAppInstalled(packageName) {
+    if (!hasNativeBridge()) return false
+    return Boolean(await callNative('isAppInstalled', { packageName }))
+  },
+  quit() {
+    if (hasNativeBridge()) void callNative('quit').catch(() => undefined)
+    quitListeners.forEach((listener) => listener())
+  },
+  hideKeyboard() {
+    const active = document.activeElement
+    if (active instanceof HTMLElement) active.blur()
+  },
+}
+
+let impl: DeviceService = browserDevice
+
+export function setDeviceService(next: DeviceService): void {
+  impl = next
+}
+
+export const getSystemInfo = () => impl.getSystemInfo()
+export const makePhoneCall = (phoneNumber: string) => impl.makePhoneCall(phoneNumber)
+export const setClipboardData = (text: string) => impl.setClipboardData(text)
+export const openURL = (url: string) => impl.openURL(url)
+export const isAppInstalled = (packageName: string) => impl.isAppInstalled(packageName)
+export const quitApp = () => impl.quit()
+export const hideKeyboard = () => impl.hideKeyboard()

@@ -1,0 +1,148 @@
+// Controllable doubles of the platform services, for unit, component and journey tests.
+import { setStorageBackend, type StorageBackend } from '../storage'
+import { setFeedbackService, CancelledError, type FeedbackService, type ModalOptions, type ToastOptions } from '../feedback'
+import { setDeviceService, type DeviceService, type SystemInfo } from '../device'
+import { setMediaService, type MediaService } from '../media'
+import { registerLocalFile } from '../network'
+
+export function memoryStorage(): StorageBackend & { data: Map<string, string> } {
+  const data = new Map<string, string>()
+  return {
+    data,
+    getItem: (key) => (data.has(key) ? data.get(key)! : null),
+    setItem: (key, value) => { data.set(key, String(value)) },
+    removeItem: (key) => { data.delete(key) },
+    clear: () => data.clear(),
+  }
+}
+
+export interface FeedbackDouble extends FeedbackService {
+  toasts: ToastOptions[]
+  loadings: string[]
+  loadingShown: boolean
+  modals: ModalOptions[]
+  sheets: string[][]
+  /** Answers for the next modals, in order; confirm when none is queued. */
+  modalAnswers: boolean[]
+  /** Index for the next action sheets; -1 cancels. */
+  sheetAnswers: number[]
+  lastToast(): string | undefined
+}
+
+export function feedbackDouble(): FeedbackDouble {
+  const double: FeedbackDouble = {
+    toasts: [],
+    loadings: [],
+    loadingShown: false,
+    modals: [],
+    sheets: [],
+    modalAnswers: [],
+    sheetAnswers: [],
+    showToast(options) { double.toasts.push({ duration: 1500, mask: false, icon: 'none', ...options }); double.loadingShown = false },
+    hideToast() {},
+    showLoading({ title }) { double.loadings.push(title); double.loadingShown = true },
+    hideLoading() { double.loadingShown = false },
+    async showModal(options) {
+      double.modals.push(options)
+      const confirm = double.modalAnswers.length ? double.modalAnswers.shift()! : true
+      return { confirm, cancel: !confirm }
+    },
+    async showActionSheet({ itemList }) {
+      double.sheets.push(itemList)
+      const index = double.sheetAnswers.length ? double.sheetAnswers.shift()! : 0
+      if (index < 0) throw new CancelledError()
+      return { tapIndex: index }
+    },
+    lastToast: () => double.toasts[double.toasts.length - 1]?.title,
+  }
+  return double
+}
+
+export interface DeviceDouble extends DeviceService {
+  calls: string[]
+  clipboard: string | null
+  opened: string[]
+  installed: Set<string>
+  quitCount: number
+  info: SystemInfo
+}
+
+export function deviceDouble(): DeviceDouble {
+  const double: DeviceDouble = {
+    calls: [],
+    clipboard: null,
+    opened: [],
+    installed: new Set(),
+    quitCount: 0,
+    info: { statusBarHeight: 20, windowHeight: 844, windowWidth: 390, platform: 'android' },
+    async getSystemInfo() { return { ...double.info } },
+    async makePhoneCall(number) { double.calls.push(number) },
+    async setClipboardData(text) { double.clipboard = text },
+    async openURL(url) { double.opened.push(url) },
+    async isAppInstalled(name) { return double.installed.has(name) },
+    quit() { double.quitCount += 1 },
+    hideKeyboard() {},
+  }
+  return double
+}
+
+export interface MediaDouble extends MediaService {
+  /** Files the next chooser call returns; an empty list cancels. */
+  nextChoice: Blob[][]
+  previews: { urls: string[]; current: number }[]
+  chooserCalls: { count: number; sourceType: string[] }[]
+}
+
+let fileNo = 0
+export function mediaDouble(): MediaDouble {
+  const double: MediaDouble = {
+    nextChoice: [],
+    previews: [],
+    chooserCalls: [],
+    async chooseImage({ count, sourceType }) {
+      double.chooserCalls.push({ count, sourceType })
+      const files = (double.nextChoice.shift() ?? []).slice(0, count)
+      if (!files.length) throw new CancelledError()
+      const tempFiles = files.map((file) => {
+        const path = `blob:test/picture-${++fileNo}.png`
+        registerLocalFile(path, file)
+        return { path, size: file.size }
+      })
+      return { tempFilePaths: tempFiles.map((f) => f.path), tempFiles }
+    },
+    async previewImage(options) { double.previews.push(options) },
+    async getImageInfo(path) { return { width: 100, height: 100, path } },
+  }
+  return double
+}
+
+/** A small PNG-typed blob for upload tests. */
+export function testPicture(name = 'picture.png'): File {
+  return new File([new Uint8Array([137, 80, 78, 71, 13, 10, 26, 10])], name, { type: 'image/png' })
+}
+
+export interface Doubles {
+  storage: ReturnType<typeof memoryStorage>
+  feedback: FeedbackDouble
+  device: DeviceDouble
+  media: MediaDouble
+}
+
+/** Installs fresh doubles of storage, feedback, device and media; network stays real (msw answers it). */
+let current: Doubles | null = null
+
+/** The doubles installed for the running test. */
+export function doubles(): Doubles {
+  if (!current) throw new Error('no doubles installed')
+  return current
+}
+
+export function installDoubles(): Doubles {
+  const doubles = { storage: memoryStorage(), feedback: feedbackDouble(), device: deviceDouble(), media: mediaDouble() }
+  current = doubles
+  setStorageBackend(doubles.storage)
+  setFeedbackService(doubles.feedback)
+  setDeviceService(doubles.device)
+  setMediaService(doubles.media)
+  return doubles
+}

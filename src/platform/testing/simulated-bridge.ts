@@ -1,0 +1,30 @@
+// A stand-in for the phone's native shell, for development and browser journeys.
+// Each facility answers with an outcome a test can set through window.__bridge.
+import { setNativeBridge } from '../bridge'
+
+type Outcome = 'confirm' | 'cancel' | 'fail'
+
+export interface SimulatedBridge {
+  calls: { method: string; args: Record<string, unknown> }[]
+  outcomes: Record<string, Outcome>
+  /** Extra work for a method when it is confirmed (e.g. telling a stand-in server). */
+  onConfirm: Record<string, (args: Record<string, unknown>) => Promise<unknown> | unknown>
+  installed: string[]
+}
+
+export function installSimulatedBridge(): SimulatedBridge {
+  const sim: SimulatedBridge = { calls: [], outcomes: {}, onConfirm: {}, installed: [] }
+  setNativeBridge({
+    async call(method, args) {
+      sim.calls.push({ method, args })
+      if (method === 'isAppInstalled') return sim.installed.includes(String(args.packageName))
+      if (method === 'openURL' || method === 'quit') return undefined
+      const outcome = sim.outcomes[method] ?? 'confirm'
+      if (outcome === 'cancel') throw Object.assign(new Error('cancelled'), { code: 'cancel' })
+      if (outcome === 'fail') throw Object.assign(new Error(`${method} failed`), { code: 'fail' })
+      return (await sim.onConfirm[method]?.(args)) ?? { ok: true }
+    },
+  })
+  Object.assign(window, { __bridge: sim })
+  return sim
+}

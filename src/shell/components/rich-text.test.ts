@@ -1,0 +1,66 @@
+// @vitest-environment node
+// DOMPurify does not work on happy-dom (it keeps scripts and drops ordinary elements there),
+// so the sanitiser is checked in the same Chromium the journeys use.
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { execFileSync } from 'node:child_process'
+import { fileURLToPath } from 'node:url'
+import { build, type Rolldown } from 'vite'
+import { chromium, type Browser, type Page } from '@playwright/test'
+
+let browser: Browser
+let page: Page
+
+function chromiumPath(): string {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH
+  try {
+    return execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim()
+  } catch {
+    throw new Error('Chromium not found: set CHROMIUM_PATH or install it (apt-get install -y chromium)')
+  }
+}
+
+beforeAll(async () => {
+  const bundle = await build({
+    configFile: false,
+    logLevel: 'silent',
+    build: {
+      write: false,
+      minify: false,
+      lib: { entry: fileURLToPath(new URL('./rich-text.ts', import.meta.url)), formats: ['iife'], name: 'richText' },
+    },
+  }) as Rolldown.RolldownOutput[]
+  browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run', '--disable-quic'],
+  })
+  page = await browser.newPage()
+  await page.setContent('<!doctype html><html><body></body></html>')
+  await page.addScriptTag({ content: bundle[0].output[0].code })
+})
+
+afterAll(async () => {
+  await browser?.close()
+})
+
+const sanitize = (html: string) => page.evaluate((text) => (window as any).richText.sanitizeHtml(text) as string, html)
+
+describe('sanitizeHtml', () => {
+  it.each([
+    { name: 'script elements', html: '<p>a</p><script>alert(1)</script>', gone: '<script' },
+    { name: 'event attributes', html: '<img src="x.png" onerror="alert(1)">', gone: 'onerror' },
+    { name: 'javascript: links', html: '<a href="javascript:alert(1)">x</a>', gone: 'javascript:' },
+    { name: 'frames', html: '<iframe src="https://evil.example.com"></iframe><frameset><frame src="x"></frameset>', gone: 'frame' },
+    { name: 'embedded objects', html: '<object data="x.swf"></object><embed src="x.swf">', gone: 'swf' },
+    { name: 'forms and their controls', html: '<form action="https://evil.example.com"><input name="pw"><button>go</button></form>', gone: 'evil' },
+    { name: 'style elements, which would restyle the whole app', html: '<p>a</p><style>body{display:none}</style>', gone: 'display' },
+    { name: 'style attributes with expressions', html: '<p style="width: expression(alert(1))">a</p>', gone: 'expression' },
+  ])('removes $name', async ({ html, gone }) => {
+    expect((await sanitize(html)).toLowerCase()).not.toContain(gone)
+  })
+
+  it('keeps ordinary formatting and links, and loads pictures lazily', async () => {
+    const clean = await sanitize('<p style="color: red;"><b>税</b><a href="https://example.com/a">a</a><img src="https://example.com/p.png"></p>')
+    expect(clean).toContain('<p style="color: red;"><b>税</b><a href="https://example.com/a">a</a>')
+    expect(clean).toMatch(/<img[^>]*loading="lazy"/)
+  })
+})

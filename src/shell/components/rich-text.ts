@@ -1,0 +1,28 @@
+// Server HTML made safe to show: no scripts, frames, forms, event attributes or javascript: addresses.
+import DOMPurify from 'dompurify'
+
+const purify = DOMPurify()
+
+// A style element would restyle the whole app, not just the rich text.
+const FORBID_TAGS = ['style', 'iframe', 'frame', 'frameset', 'object', 'embed', 'form', 'input', 'button', 'textarea', 'select']
+const UNSAFE_STYLE = /expression\s*\(|javascript:/i
+
+purify.addHook('uponSanitizeAttribute', (_node, data) => {
+  if (data.attrName === 'style' && UNSAFE_STYLE.test(data.attrValue)) data.keepAttr = false
+})
+purify.addHook('afterSanitizeAttributes', (node) => {
+  if (node.tagName === 'IMG') node.setAttribute('loading', 'lazy')
+})
+
+// The same texts come back as a list scrolls and pages re-render; keep the recent results.
+const MEMO_SIZE = 100
+const memo = new Map<string, string>()
+
+export function sanitizeHtml(html: string): string {
+  const known = memo.get(html)
+  if (known !== undefined) return known
+  const clean = purify.sanitize(html, { USE_PROFILES: { html: true }, FORBID_TAGS })
+  if (memo.size >= MEMO_SIZE) memo.delete(memo.keys().next().value!)
+  memo.set(html, clean)
+  return clean
+}

@@ -1,0 +1,126 @@
+import { describe, expect, it } from 'vitest'
+import { http, HttpResponse } from 'msw'
+import { server } from '../../vitest.setup'
+import { doubles } from '@/platform/testing'
+import { setStorageSync } from '@/platform/storage'
+import { settings } from './settings'
+import { $http, isMainBackEnd, postDirect } from './http'
+
+const MAIN = `${settings.baseUrl}/api/test/echo`
+const EXTRA = `${settings.extraUrl}/getcompanylist`
+
+/** Answers every request to `url` and keeps the fields it carried. */
+function record(url: string, answer: () => Response = () => HttpResponse.json({ status: 1 })) {
+  const seen: Record<string, string>[] = []
+  server.use(http.all(url, async ({ request }) => {
+    const fields = new URLSearchParams(new URL(request.url).search)
+    new URLSearchParams(await request.text()).forEach((value, key) => fields.set(key, value))
+    seen.push(Object.fromEntries(fields))
+    return answer()
+  }))
+  return seen
+}
+
+describe('which addresses get the token', () => {
+  const base = settings.baseUrl
+  const origin = new URL(base).origin
+  it.each([
+    [`${base}/api/menu/getMenuByNo`, true],
+    [base, true],
+    [`${origin}/vltaxation-other/api/x`, false],
+    [`${origin}/upload/imageUpload.do`, false],
+    ['http://127.0.0.1:4310.evil/vltaxation/api/x', false],
+    [`${base}.evil.example/api/x`, false],
+    ['http://127.0.0.1.evil:4310/vltaxation/api/x', false],
+    ['http://127.0.0.1:4310@evil.example/vltaxation/api/x', false],
+    [base.replace(/^http:/, 'https:') + '/api/x', false],
+    [`${base}/../other/api/x`, false],
+    [`${settings.extraUrl}/getcompanylist`, false],
+    ['not a url', false],
+  ])('%s → %s', (address, expected) => {
+    expect(isMainBackEnd(address, base)).toBe(expected)
+  })
+})
+
+describe('$http', () => {
+  it.each([
+    ['a relative path', '/api/test/echo', MAIN, 'stored'],
+    ['a full main back end address', MAIN, MAIN, 'stored'],
+    ['a company-data address', EXTRA, EXTRA, undefined],
+    ['a same-origin path outside the base', `${new URL(settings.baseUrl).origin}/vltaxation-other/x`, `${new URL(settings.baseUrl).origin}/vltaxation-other/x`, undefined],
+  ])('%s: token only for the main back end', async (_, url, address, token) => {
+    setStorageSync('token', 'stored')
+    const seen = record(address)
+    await $http.post(url, { name: '维尔玛' })
+    expect(seen).toEqual([token ? { name: '维尔玛', token } : { name: '维尔玛' }])
+  })
+
+  it('replaces the caller\'s token with the stored one, without touching the caller\'s fields', async () => {
+    setStorageSync('token', 'stored')
+    const seen = record(MAIN)
+    const fields = { token: 'mine', page: 1 }
+    await $http.post('/api/test/echo', fields)
+    expect(seen[0]).toEqual({ token: 'stored', page: '1' })
+    expect(fields).toEqual({ token: 'mine', page: 1 })
+  })
+
+  it('sends the caller\'s token unchanged when none is stored', async () => {
+    const seen = record(MAIN)
+    await $http.post('/api/test/echo', { token: 'mine' })
+    expect(seen[0]).toEqual({ token: 'mine' })
+  })
+
+  it('sends GET fields in the query', async () => {
+    const seen = record(MAIN)
+    await $http.get('/api/test/echo', { id: 'a&b' })
+    expect(seen[0]).toEqual({ id: 'a&b' })
+  })
+
+  it('hands any answer to onSuccess, then onComplete; a 500 text is an answer', async () => {
+    record(MAIN, () => new HttpResponse('Bad Gateway', { status: 500 }))
+    const events: unknown[] = []
+    await $http.post('/api/test/echo', {}, (body) => events.push(body), () => events.push('fail'), () => events.push('complete'))
+    expect(events).toEqual(['Bad Gateway', 'complete'])
+    expect(doubles().feedback.toasts).toEqual([])
+  })
+
+  it('passes the body, not the response, even when called with eight arguments', async () => {
+    record(MAIN, () => HttpResponse.json({ status: 1, data: 7 }))
+    let got: unknown
+    const post = $http.post as (...args: unknown[]) => Promise<void>
+    await post('/api/test/echo', {}, (body: unknown) => { got = body }, undefined, undefined, undefined, 'GET', true)
+    expect(got).toEqual({ status: 1, data: 7 })
+  })
+
+  it('offline: the toast at once, then onFail, then onComplete', async () => {
+    server.use(http.post(MAIN, () => HttpResponse.error()))
+    const { feedback } = doubles()
+    const events: string[] = []
+    await $http.post('/api/test/echo', {}, () => events.push('success'), () => events.push(`fail after ${feedback.lastToast()}`), () => events.push('complete'))
+    expect(events).toEqual(['fail after 网络连接错误', 'complete'])
+    expect(feedback.toasts).toEqual([{ title: '网络连接错误', duration: 2000, mask: false, icon: 'none' }])
+  })
+
+  it('still completes when onSuccess throws', async () => {
+    record(MAIN)
+    const events: string[] = []
+    await expect($http.post('/api/test/echo', {}, () => { throw new Error('page bug') }, undefined, () => events.push('complete')))
+      .rejects.toThrow('page bug')
+    expect(events).toEqual(['complete'])
+  })
+})
+
+describe('postDirect', () => {
+  it('posts form fields without the stored token and resolves with the body', async () => {
+    setStorageSync('token', 'stored')
+    const seen = record(MAIN, () => HttpResponse.json({ status: 2 }, { status: 401 }))
+    await expect(postDirect('/api/test/echo', { token: 'record' })).resolves.toEqual({ status: 2 })
+    expect(seen).toEqual([{ token: 'record' }])
+  })
+
+  it('rejects without a toast when no answer comes', async () => {
+    server.use(http.post(MAIN, () => HttpResponse.error()))
+    await expect(postDirect('/api/test/echo', {})).rejects.toThrow()
+    expect(doubles().feedback.toasts).toEqual([])
+  })
+})

@@ -1,0 +1,59 @@
+// Recent keywords of one search page, per member: newest first, no two equal, at most 10.
+// Kept as JSON text under the page's prefix followed by the member number.
+import { getStorage, getStorageSync, removeStorage, setStorage } from '@/platform/storage'
+
+export const HISTORY_LIMIT = 10
+
+/** The storage key: the prefix alone while nobody is signed in. */
+export function historyKey(prefix: string, memberNo?: string | null): string {
+  return prefix + (memberNo ?? '')
+}
+
+/** A stored value as a keyword list; anything unreadable is an empty history. */
+export function parseHistory(value: unknown): string[] {
+  let list: unknown = value
+  if (typeof value === 'string') {
+    try {
+      list = JSON.parse(value)
+    } catch {
+      return []
+    }
+  }
+  return Array.isArray(list) ? list.filter((word): word is string => typeof word === 'string') : []
+}
+
+/** The word put first; an equal one moves up rather than doubling, the oldest falls off past 10. */
+export function addKeyword(list: readonly string[], word: string): string[] {
+  const next = list.slice()
+  const at = next.indexOf(word)
+  if (at >= 0) next.splice(at, 1)
+  next.unshift(word)
+  if (next.length > HISTORY_LIMIT) next.length = HISTORY_LIMIT
+  return next
+}
+
+export function readHistory(key: string): string[] {
+  return parseHistory(getStorageSync(key))
+}
+
+// Saves and clears run one after another, so two quick searches never overwrite each other.
+let queue: Promise<unknown> = Promise.resolve()
+function inTurn<T>(task: () => Promise<T>): Promise<T> {
+  const run = queue.then(task, task)
+  queue = run.catch(() => undefined)
+  return run
+}
+
+/** Puts the word first in the stored history and gives back the new list. */
+export function saveKeyword(key: string, word: string): Promise<string[]> {
+  return inTurn(async () => {
+    const stored = await getStorage(key)
+    const next = stored === undefined ? [word] : addKeyword(parseHistory(stored), word)
+    await setStorage(key, JSON.stringify(next))
+    return next
+  })
+}
+
+export function clearHistory(key: string): Promise<void> {
+  return inTurn(() => removeStorage(key))
+}

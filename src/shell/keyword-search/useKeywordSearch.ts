@@ -1,0 +1,153 @@
+// The keyword search page: a search box, the member's recent keywords until the first search,
+// then the result rows, fetched a page at a time as the user scrolls down. Each search list
+// gives its history prefix and its request; the product and FAQ searches use it too.
+import { reactive, ref } from 'vue'
+import { hideKeyboard } from '@/platform/device'
+import { showModal } from '@/platform/feedback'
+import type { Query } from '@/platform/navigation'
+import { $toast } from '@/shell/globals'
+import { useMemberStore } from '@/shell/store/member'
+import { usePager, type LoadingType, type LoadMode, type PageResult } from '@/shell/pager'
+import { clearHistory, historyKey, readHistory, saveKeyword as storeKeyword } from './search-history'
+
+/** What a list's request got back for one page. */
+export type SearchAnswer<Row> =
+  | { kind: 'rows'; rows: Row[]; data?: unknown }
+  | { kind: 'none' }
+  /** A failing status (with the server's message), an answer without envelope, or no answer. */
+  | { kind: 'failed'; msg?: string }
+
+export interface KeywordSearchOptions<Row> {
+  /** Storage prefix of the history; the member number follows it. */
+  historyPrefix: string
+  /** The list's request for one page of the keyword, already trimmed. */
+  request: (name: string, page: number) => Promise<SearchAnswer<Row>>
+  /** Rows to keep of a good answer; the end rule still counts the rows the answer held. */
+  prepare?: (rows: Row[]) => Row[]
+  /** A new search begins. */
+  onSearch?: () => void
+  /** An answer of the current search arrived, before its rows are appended. */
+  onAnswer?: (answer: SearchAnswer<Row>) => void
+}
+
+export const SEARCH_PLACEHOLDER = '请输入关键词'
+export const BLANK_KEYWORD = '请输入关键字'
+export const CLEAR_HISTORY_CONFIRM = '确定清除历史搜索记录？'
+
+export interface KeywordSearch<Row> {
+  keyword: string
+  placeholder: string
+  oldKeywordList: string[]
+  /** false: the history is shown; true: the results. */
+  isShowKeywordList: boolean
+  readonly goodsList: Row[]
+  readonly currPage: number
+  readonly pageSize: number
+  readonly loadingType: LoadingType
+  /** Changes with every new result list: part of the row keys. */
+  readonly generation: number
+  pageLoad(query: Query): void
+  loadOldKeyword(): void
+  doSearch(word?: string): void
+  saveKeyword(word: string): Promise<void>
+  oldDelete(): Promise<void>
+  loadData(mode?: LoadMode): Promise<void>
+  searchCompany(keyword: string, page: number): Promise<PageResult<Row> | null>
+  inputChange(): void
+  /** An edit of the search box: the new text, then `inputChange`. */
+  inputKeyword(text: string): void
+}
+
+export function useKeywordSearch<Row>(options: KeywordSearchOptions<Row>): KeywordSearch<Row> {
+  const store = useMemberStore()
+  const keyword = ref('')
+  const placeholder = ref(SEARCH_PLACEHOLDER)
+  const oldKeywordList = ref<string[]>([])
+  const isShowKeywordList = ref(false)
+  // Reaching the bottom pages on through the word that was searched, not what the box holds now.
+  let searched = ''
+
+  const pager = usePager<Row>((page) => searchCompany(searched, page), { pageSize: 10 })
+
+  function key(): string {
+    return historyKey(options.historyPrefix, store.hasLogin ? store.userInfo?.memberNo : '')
+  }
+
+  function loadOldKeyword() {
+    oldKeywordList.value = readHistory(key())
+  }
+
+  async function saveKeyword(word: string) {
+    oldKeywordList.value = await storeKeyword(key(), word)
+  }
+
+  async function oldDelete() {
+    const { confirm } = await showModal({ title: '', content: CLEAR_HISTORY_CONFIRM })
+    if (!confirm) return
+    oldKeywordList.value = []
+    await clearHistory(key())
+  }
+
+  async function searchCompany(word: string, page: number): Promise<PageResult<Row> | null> {
+    const answer = await options.request(word.trim(), page)
+    if (answer.kind === 'failed') {
+      $toast(answer.msg)
+      return null
+    }
+    const accept = () => options.onAnswer?.(answer)
+    if (answer.kind === 'none') return { rows: [], count: 0, accept }
+    const rows = options.prepare ? options.prepare(answer.rows) : answer.rows
+    return { rows, count: answer.rows.length, accept }
+  }
+
+  function doSearch(word?: string) {
+    const text = word ?? keyword.value
+    keyword.value = text
+    if (!text.trim()) {
+      $toast(BLANK_KEYWORD)
+      return
+    }
+    hideKeyboard()
+    searched = text
+    void saveKeyword(text)
+    isShowKeywordList.value = true
+    options.onSearch?.()
+    void pager.loadData('refresh')
+  }
+
+  function loadData(mode: LoadMode = 'add') {
+    // Nothing to page on while the history is shown.
+    if (mode === 'add' && !isShowKeywordList.value) return Promise.resolve()
+    return pager.loadData(mode)
+  }
+
+  function inputChange() {
+    if (keyword.value !== '') return
+    pager.clear()
+    isShowKeywordList.value = false
+  }
+
+  function inputKeyword(text: string) {
+    keyword.value = text
+    inputChange()
+  }
+
+  function pageLoad(query: Query) {
+    loadOldKeyword()
+    const word = query.word ?? ''
+    if (word) {
+      keyword.value = word
+      doSearch(word)
+    }
+  }
+
+  return reactive({
+    keyword, placeholder, oldKeywordList, isShowKeywordList,
+    goodsList: pager.list,
+    currPage: pager.currPage,
+    pageSize: pager.pageSize,
+    loadingType: pager.loadingType,
+    generation: pager.generation,
+    pageLoad, loadOldKeyword, doSearch, saveKeyword, oldDelete, loadData, searchCompany, inputChange, inputKeyword,
+  }) as unknown as KeywordSearch<Row>
+}

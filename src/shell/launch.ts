@@ -1,0 +1,79 @@
+// The application's launch handler: restore the stored member, ask the back end whether the
+// token still holds, then read the system values. No step shows a message.
+import { reactive } from 'vue'
+import { getStorageSync } from '@/platform/storage'
+import { getSystemInfo } from '@/platform/device'
+import { postDirect } from './http'
+import { asApiResult, type MemberInfo } from './types'
+
+export interface SystemValues {
+  StatusBar?: number
+  WindowHeight?: number
+  WindowWidth?: number
+  CurrPlatform?: string
+  NavigationBarHeight?: number
+  CustomBar?: number
+}
+
+/** Absent until the launch handler has read the system information. */
+export const systemValues = reactive<SystemValues>({})
+
+interface MemberCommits {
+  login(record: MemberInfo): void
+  logout(): void
+}
+
+function isEmpty(value: unknown): boolean {
+  return value === null || value === undefined || value === false || value === 0 || value === ''
+}
+
+/** Steps 1-3: the stored member, committed at once so the first page sees it. */
+export function restoreMember(store: MemberCommits): MemberInfo | null {
+  const stored = getStorageSync<unknown>('vlUserInfo')
+  if (typeof stored !== 'string' || !stored) return null
+  let record: unknown
+  try {
+    record = JSON.parse(stored)
+  } catch {
+    return null
+  }
+  if (isEmpty(record) || typeof record !== 'object') return null
+  store.login(record as MemberInfo)
+  return record as MemberInfo
+}
+
+/** Step 4: status 2 signs out; any other answer, or none, keeps the member. */
+export async function checkLoginState(store: MemberCommits, record: MemberInfo): Promise<void> {
+  try {
+    const body = await postDirect('/api/member/checkLoginState', { token: record.token ?? '' })
+    if (asApiResult(body)?.status === 2) store.logout()
+  } catch {
+    // No answer: stay signed in with the stored record.
+  }
+}
+
+/** Step 5, in every case. */
+export async function readSystemValues(): Promise<SystemValues> {
+  try {
+    const info = await getSystemInfo()
+    const navigationBarHeight = info.platform === 'android' ? 50 : 45
+    Object.assign(systemValues, {
+      StatusBar: info.statusBarHeight,
+      WindowHeight: info.windowHeight,
+      WindowWidth: info.windowWidth,
+      CurrPlatform: info.platform,
+      NavigationBarHeight: navigationBarHeight,
+      CustomBar: info.statusBarHeight + navigationBarHeight,
+    })
+  } catch {
+    // The values stay absent.
+  }
+  return systemValues
+}
+
+/** The whole launch handler, for callers that open no page in between. */
+export async function onLaunch(store: MemberCommits): Promise<void> {
+  const record = restoreMember(store)
+  if (record) await checkLoginState(store, record)
+  await readSystemValues()
+}

@@ -1,0 +1,71 @@
+import { beforeEach, describe, expect, it } from 'vitest'
+import { createPinia, setActivePinia } from 'pinia'
+import { toRaw } from 'vue'
+import { getStorageSync } from '@/platform/storage'
+import type { MemberInfo } from '../types'
+import { useMemberStore } from './member'
+
+const stored = () => {
+  const text = getStorageSync<string>('vlUserInfo')
+  return text === undefined ? undefined : JSON.parse(text)
+}
+const tick = () => new Promise((resolve) => setTimeout(resolve, 0))
+
+beforeEach(() => setActivePinia(createPinia()))
+
+describe('member store', () => {
+  it('starts signed out', () => {
+    const store = useMemberStore()
+    expect([store.hasLogin, store.userInfo, store.mpSession, store.shopDataInfo]).toEqual([false, {}, null, {}])
+  })
+
+  it('login keeps the very record and mirrors it and its token', () => {
+    const store = useMemberStore()
+    const record: MemberInfo = { token: 'tok-1', memberNo: 'M001', memberGrade: 'A', addTime: 1700000000000 }
+    store.login(record)
+    expect(store.hasLogin).toBe(true)
+    expect(toRaw(store.userInfo)).toBe(record)
+    expect(stored()).toEqual(record)
+    expect(getStorageSync('token')).toBe('tok-1')
+  })
+
+  it('an in-place change is seen at once but stored only at the next login', () => {
+    const store = useMemberStore()
+    const record: MemberInfo = { token: 't', memberNo: 'M001' }
+    store.login(record)
+    store.userInfo.payCodeStatus = 'yes'
+    expect(record.payCodeStatus).toBe('yes')
+    expect(stored().payCodeStatus).toBeUndefined()
+    store.login(store.userInfo)
+    expect(stored().payCodeStatus).toBe('yes')
+  })
+
+  it('a second login replaces the first; a record without token leaves no token', () => {
+    const store = useMemberStore()
+    store.login({ token: 'first', memberNo: 'M001' })
+    store.login({ memberNo: 'M002' })
+    expect(store.userInfo).toEqual({ memberNo: 'M002' })
+    expect(stored()).toEqual({ memberNo: 'M002' })
+    expect(getStorageSync('token')).toBeUndefined()
+  })
+
+  it('logout removes the token at once and the record soon after', async () => {
+    const store = useMemberStore()
+    store.login({ token: 'tok-1', memberNo: 'M001' })
+    store.logout()
+    expect([store.hasLogin, store.userInfo.token]).toEqual([false, undefined])
+    expect(getStorageSync('token')).toBeUndefined()
+    await tick()
+    expect(stored()).toBeUndefined()
+  })
+
+  it('a login right after logout is not erased by the pending removal', async () => {
+    const store = useMemberStore()
+    store.login({ token: 'old', memberNo: 'M001' })
+    store.logout()
+    store.login({ token: 'new', memberNo: 'M002' })
+    await tick()
+    expect(stored()).toEqual({ token: 'new', memberNo: 'M002' })
+    expect(getStorageSync('token')).toBe('new')
+  })
+})
