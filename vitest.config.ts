@@ -8,5 +8,7 @@ export default defineConfig((env) => mergeConfig(viteConfig({ ...env, mode: 'tes
     setupFiles: ['./vitest.setup.ts'],
     server: { deps: { inline: ['vant'] } },
     restoreMocks: true,
+    // msw answers in-process, so the stand-in's addresses are the built-in ones whatever the shell says.
+    env: { MOCK_PORT: '4310', MOCK_EXTRA_PORT: '9001', MOCK_EXTRA1_PORT: '9002' },
   },
 }))

@@ -7,6 +7,7 @@ import { products } from './fixtures/products'
 import { seedHome, type HomeState } from './fixtures/home'
 import { seedAccount, type AccountState } from './fixtures/account'
 import { companyDataSeed, type CompanyData } from './fixtures/company'
+import { seedSubsidy, subsidyMenus, type SubsidyState } from './fixtures/subsidy'
 
 export interface MockState {
   members: StoredMember[]
@@ -19,18 +20,20 @@ export interface MockState {
   home: HomeState
   account: AccountState
   companyData: CompanyData
+  subsidy: SubsidyState
 }
 
 function seed(): MockState {
   return {
     members: structuredClone(members),
-    menus: structuredClone(menus),
+    menus: structuredClone([...menus, ...subsidyMenus]),
     menuGoods: structuredClone(menuGoods),
     products: structuredClone(products),
     files: new Map(),
     home: seedHome(),
     account: seedAccount(),
     companyData: companyDataSeed(),
+    subsidy: seedSubsidy(),
   }
 }
 

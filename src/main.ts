@@ -4,7 +4,8 @@ import { createPinia } from 'pinia'
 import App from './App.vue'
 import { appConfig } from './pages'
 import * as navigation from '@/platform/navigation'
-import { configurePages, deepLinkUrl, hasPage, installHistorySync, reLaunch } from '@/platform/navigation'
+import { configurePages, deepLinkUrl, exitApp, hasPage, installHistorySync, reLaunch } from '@/platform/navigation'
+import { onQuit } from '@/platform/device'
 import { installGlobals } from '@/shell/globals'
 import { useMemberStore } from '@/shell/store/member'
 import { checkLoginState, readSystemValues, restoreMember } from '@/shell/launch'
@@ -24,6 +25,8 @@ async function start() {
   app.component('AppIcon', AppIcon)
   app.component('empty', Empty)
   configurePages(appConfig)
+  // Quitting (a refused consent, a cancelled update) leaves the app as the back key on a root page does.
+  onQuit(exitApp)
   app.mount('#app')
 
   // Launch: the stored member first, so the first page already sees it signed in.

@@ -12,7 +12,6 @@ import { glyphIcon, hasIcon } from '@/shell/components/icons'
 const UNWRITTEN = [
   'pages/index/video1',
   'pages/index/tax',
-  'pages/index/search',
   'pages/index/user',
   'pages/search/search',
   'pages/search/searchTax',
@@ -24,34 +23,11 @@ const UNWRITTEN = [
   'pages/public/addcard',
   'pages/index/taxDetail',
   'pages/index/recruit',
-  'pagesA/company/busIon',
-  'pagesA/company/keyPersons',
-  'pagesA/company/shareIon',
-  'pagesA/company/changeItem',
-  'pagesA/company/promise',
-  'pagesA/company/executee',
-  'pagesA/company/judicial',
-  'pagesA/company/serviceNotice',
-  'pagesA/company/filIon',
-  'pagesA/company/traIon',
-  'pagesA/company/patIon',
-  'pagesA/company/copyright',
-  'pagesA/company/webFill',
-  'pagesA/tianyancha/discreditList',
-  'pagesA/tianyancha/markList',
-  'pagesA/tianyancha/link',
-  'pagesA/tianyancha/companyList',
-  'pagesA/tianyancha/personList',
-  'pagesA/tianyancha/company',
-  'pagesA/company/brandInfo',
   'pagesA/product/index',
   'pagesA/product/product',
   'pagesA/product/normallist',
   'pagesA/product/hotSale',
   'pagesA/product/chaowanlist',
-  'pagesA/company/companyDetails',
-  'pagesA/company/personDetails',
-  'pagesA/company/risk',
   'pagesA/order/information',
   'pagesA/order/order',
   'pagesA/order/balance',
@@ -62,8 +38,6 @@ const UNWRITTEN = [
   'pagesA/order/logistics',
   'pagesA/order/comment',
   'pagesA/order/vip',
-  'pagesA/discredit/discredit',
-  'pagesA/discredit/brokendetails',
   'pagesA/address/address',
   'pagesA/address/addressManage',
   'pagesA/tax/billing',
@@ -81,11 +55,6 @@ const UNWRITTEN = [
   'pagesA/employment/enterprise/companyDetails',
   'pagesA/employment/enterprise/contact',
   'pagesA/employment/location',
-  'pagesA/tianyancha/patentList',
-  'pagesA/company/patentInfo',
-  'pagesA/tianyancha/subsidyList',
-  'pagesA/company/subsidyInfo',
-  'pagesA/company/declare',
   'pagesB/user/video1',
   'pagesB/user/membership',
   'pagesB/user/userDetail',
@@ -192,7 +161,7 @@ describe('page table', () => {
 
   it('draws every glyph button with an icon of the set', () => {
     const glyphs = pages.flatMap((page) => (page.buttons ?? []).filter((button) => !button.text).map((button) => ({ page: page.path, ...button })))
-    expect(glyphs.length).toBe(9)
+    expect(glyphs.length).toBe(8)
     for (const button of glyphs) {
       const icon = glyphIcon(button.glyph ?? '', button.font)
       expect(icon && hasIcon(icon), `${button.page} ${button.glyph}`).toBe(true)

@@ -51,7 +51,8 @@ export const pages: PageConfig[] = [
   row('pages/balance/paySuccess', '支付成功'),
   row('pages/notice/message', '消息中心', 'P'),
   row('pages/public/service', '客服中心'),
-  row('pages/public/protocol', '用户协议', '', { buttons: [serviceButton] }),
+  // The table gives this page the service button too, but it has no action for it: not shown.
+  row('pages/public/protocol', '用户协议'),
   row('pages/public/webview', '用户协议', '', { buttons: [serviceButton] }),
   row('pages/public/aboutus', '关于Velmar财税'),
   row('pages/public/login', '登录', '', { noBack: true }),

@@ -1,12 +1,15 @@
 // All stand-in handlers, one area per file. A new area adds its file and one line here.
 import { accountHandlers } from './account'
 import { companyHandlers } from './company'
+import { companyRecordHandlers } from './company-records'
+import { companyProfileHandlers } from './company-profile'
 import { shuoshuoHandlers } from './shuoshuo'
 import { fileHandlers } from './files'
 import { homeHandlers } from './home'
 import { memberHandlers } from './member'
 import { menuHandlers } from './menu'
 import { productHandlers } from './product'
+import { subsidyHandlers } from './subsidy'
 
 export const handlers = [
   ...memberHandlers,
@@ -16,5 +19,8 @@ export const handlers = [
   ...homeHandlers,
   ...accountHandlers,
   ...companyHandlers,
+  ...companyRecordHandlers,
+  ...companyProfileHandlers,
   ...shuoshuoHandlers,
+  ...subsidyHandlers,
 ]

@@ -61,7 +61,7 @@ export function createSmsCountdown(): SmsCountdown {
       return
     }
     state.sending = true
-    let sent = false
+    let sent: boolean
     try {
       sent = await doSendSmsCode(mobile)
     } finally {

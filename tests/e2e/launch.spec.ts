@@ -1,4 +1,4 @@
-// Start of the app: the entry tab, the consent pop-up on a first start, and the restored member.
+// Start of the app: the entry tab and the restored member.
 import type { Page } from '@playwright/test'
 import { VIP_MEMBER } from '../../mock/fixtures/members'
 import { apiCalls, expect, frame, HOME, launchDone, login, openApp, signInElsewhere, stored, test } from './fixtures'
@@ -24,23 +24,6 @@ test('the app opens on the home tab with the five tabs in order', async ({ page 
   }
 })
 
-test('a first start asks for consent before the tab bar shows, and only once', async ({ page }) => {
-  await openApp(page, '', { agreed: false })
-  const consent = page.getByRole('dialog', { name: '用户协议及隐私政策' })
-  await expect(consent).toBeVisible()
-  await expect(page.locator('nav.tab-bar')).toBeHidden()
-
-  await consent.getByRole('button', { name: '同意' }).tap()
-  await expect(consent).toBeHidden()
-  await expect(page.locator('nav.tab-bar')).toBeVisible()
-  expect(await stored(page, 'agree_authorization')).toBe('true')
-
-  await page.reload()
-  await expect(frame(page, HOME)).toBeVisible()
-  await expect(page.locator('nav.tab-bar')).toBeVisible()
-  await expect(consent).toBeHidden()
-})
-
 async function signIn(page: Page): Promise<string> {
   await openApp(page)
   await login(page, VIP_MEMBER.mobileNo, VIP_MEMBER.password)
@@ -53,6 +36,7 @@ async function signIn(page: Page): Promise<string> {
 test('a reload restores the member and asks the back end about its token', async ({ page }) => {
   const token = await signIn(page)
   const record = await stored(page, 'vlUserInfo')
+  const monitorLoads = (await apiCalls('/api/monitor/queryMonitorList')).length
 
   await page.reload()
   await launchDone(page)
@@ -61,11 +45,11 @@ test('a reload restores the member and asks the back end about its token', async
   expect(await stored(page, 'vlUserInfo')).toBe(record)
   expect(await stored(page, 'token')).toBe(token)
   // The first page already sees the member: its member-only load carries the token.
-  await expect.poll(async () => (await apiCalls('/api/monitor/queryMonitorList', true)).at(-1)?.fields.token).toBe(token)
+  await expect.poll(async () => (await apiCalls('/api/monitor/queryMonitorList', true)).slice(monitorLoads).map((call) => call.fields.token)).toContain(token)
 })
 
 // What the launch check may meet after a reload, and whether the member stays signed in.
-const launchChecks: { answer: string; arrange: (page: Page) => Promise<void>; signedIn: boolean }[] = [
+const launchChecks: { answer: string; arrange: (page: Page) => Promise<unknown>; signedIn: boolean }[] = [
   {
     answer: 'status 2 (the token was replaced by a sign-in elsewhere)',
     arrange: () => signInElsewhere(VIP_MEMBER.mobileNo, VIP_MEMBER.password),

@@ -12,7 +12,7 @@ import { useMemberStore } from '@/shell/store/member'
 import { mountPage } from '../public/page-harness'
 import Home from './index.vue'
 
-const nav = vi.hoisted(() => ({ navigateTo: vi.fn(async () => {}), switchTab: vi.fn(async () => {}) }))
+const nav = vi.hoisted(() => ({ navigateTo: vi.fn(async (_url: string) => {}), switchTab: vi.fn(async () => {}) }))
 vi.mock('@/platform/navigation', async (original) => ({ ...(await original<object>()), ...nav }))
 
 let requests: { path: string; fields: Record<string, string> }[] = []

@@ -10,16 +10,21 @@ import { chromium, type Browser, type Page } from '@playwright/test'
 let browser: Browser
 let page: Page
 
-function chromiumPath(): string {
+function chromiumPath(): string | null {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH
   try {
-    return execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim()
+    return execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim() || null
   } catch {
-    throw new Error('Chromium not found: set CHROMIUM_PATH or install it (apt-get install -y chromium)')
+    return null
   }
 }
 
+const executablePath = chromiumPath()
+// CI installs Chromium; a machine without it skips these checks and says so.
+if (!executablePath) console.warn('rich-text.test.ts skipped: no Chromium (apt-get install -y chromium, or set CHROMIUM_PATH)')
+
 beforeAll(async () => {
+  if (!executablePath) return
   const bundle = await build({
     configFile: false,
     logLevel: 'silent',
@@ -30,7 +35,7 @@ beforeAll(async () => {
     },
   }) as Rolldown.RolldownOutput[]
   browser = await chromium.launch({
-    executablePath: chromiumPath(),
+    executablePath,
     args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run', '--disable-quic'],
   })
   page = await browser.newPage()
@@ -44,7 +49,7 @@ afterAll(async () => {
 
 const sanitize = (html: string) => page.evaluate((text) => (window as any).richText.sanitizeHtml(text) as string, html)
 
-describe('sanitizeHtml', () => {
+describe.skipIf(!executablePath)('sanitizeHtml', () => {
   it.each([
     { name: 'script elements', html: '<p>a</p><script>alert(1)</script>', gone: '<script' },
     { name: 'event attributes', html: '<img src="x.png" onerror="alert(1)">', gone: 'onerror' },

@@ -1,0 +1,359 @@
+// The speed report: builds the test bundle, serves it next to the stand-in on loopback and measures
+// it in headless Chromium at phone size with the CPU slowed four times. Prints medians against targets.
+//   npm run bench                 build, then 5 runs
+//   npm run bench -- --no-build   reuse dist-test
+//   npm run bench -- --runs 9
+// A figure over its target is reported, not fatal; the exit code is non-zero only when a figure
+// could not be measured. To add a figure: a row in FIGURES and a probe in PROBES that sets it.
+import { existsSync, readFileSync } from 'node:fs'
+import { join } from 'node:path'
+import { gzipSync } from 'node:zlib'
+import { chromium, type BrowserContext, type CDPSession, type Page } from '@playwright/test'
+import { startMockServers, type MockServers } from '../mock/serve'
+import { CHROMIUM_FLAGS, PHONE, chromiumPath } from '../playwright.config'
+import { buildTestBundle, serveStatic, TEST_OUT_DIR, type StaticServer } from './e2e-server'
+
+const CPU_SLOWDOWN = 4
+const KB = 1000
+const MB = 1000 * 1000
+
+interface Figure {
+  key: string
+  label: string
+  unit: 'kB' | 'ms' | 'MB'
+  /** The figure must stay at or below this (`strict`: below). */
+  target?: number
+  strict?: boolean
+}
+
+const FIGURES: Figure[] = [
+  { key: 'firstLoadJs', label: 'JS loaded before the first page (gzip)', unit: 'kB', target: 110 },
+  { key: 'firstLoadCss', label: 'CSS loaded before the first page (gzip)', unit: 'kB' },
+  { key: 'firstPage', label: 'Navigation to first page rendered', unit: 'ms', target: 800 },
+  { key: 'homeBlocks', label: 'Navigation to home blocks rendered', unit: 'ms', target: 1000 },
+  { key: 'push', label: 'Tap to pushed page rendered', unit: 'ms', target: 100 },
+  { key: 'heapAfterPushes', label: 'JS heap after pushing 10 pages', unit: 'MB' },
+  { key: 'heapGrowth', label: 'JS heap growth over 10 pushes', unit: 'MB', target: 20, strict: true },
+  { key: 'searchRows', label: 'Search confirmed to first rows rendered', unit: 'ms' },
+  { key: 'appendAt200', label: 'Page appended to 200 rows (answer to render)', unit: 'ms', target: 50, strict: true },
+]
+
+interface Run {
+  page: Page
+  cdp: CDPSession
+  origin: string
+  /** Figures of this run, in the figure's unit. */
+  values: Record<string, number>
+}
+
+type Probe = (run: Run) => Promise<void>
+
+const HOME = 'pages/index/index'
+const LOGIN = 'pages/public/login'
+// Pushed by a tap on the login page's "忘记密码" link.
+const TAPPED = 'pages/public/forgetpass'
+// Ten pushes, cycling through ordinary pages.
+const PUSHES = [
+  '/pages/public/login',
+  `/pages/public/protocol?title=${encodeURIComponent('用户协议')}`,
+  '/pages/public/aboutus',
+  '/pages/public/register',
+  '/pages/public/forgetpass',
+]
+const PUSH_COUNT = 10
+
+function routeOf(url: string): string {
+  return url.replace(/^\//, '').split('?')[0]
+}
+
+// --- measuring helpers -------------------------------------------------------------------------
+
+/** Waits until a page of the route has rendered once more than `seen` times; returns the last mark's time. */
+async function pageReady(page: Page, route: string, seen: number): Promise<number> {
+  const handle = await page.waitForFunction(({ name, seen }) => {
+    const marks = performance.getEntriesByName(name, 'mark')
+    return marks.length > seen ? marks[marks.length - 1].startTime : false
+  }, { name: `app:page-ready:${route}`, seen }, { polling: 'raf', timeout: 15_000 })
+  return (await handle.jsonValue()) as number
+}
+
+function readyCount(page: Page, route: string): Promise<number> {
+  return page.evaluate((name) => performance.getEntriesByName(name, 'mark').length, `app:page-ready:${route}`)
+}
+
+async function launchDone(page: Page): Promise<void> {
+  await page.waitForFunction(() => Boolean((window as any).__app), undefined, { timeout: 15_000 })
+}
+
+async function heapUsed(cdp: CDPSession): Promise<number> {
+  await cdp.send('HeapProfiler.collectGarbage')
+  const { metrics } = await cdp.send('Performance.getMetrics')
+  const used = metrics.find((metric) => metric.name === 'JSHeapUsedSize')
+  if (!used) throw new Error('Chromium reported no JSHeapUsedSize')
+  return used.value
+}
+
+/** Lets the page's own loads and timers run out before a heap reading. */
+async function settle(page: Page): Promise<void> {
+  await page.waitForLoadState('networkidle')
+  await page.waitForTimeout(300)
+}
+
+const gzipCache = new Map<string, number>()
+function gzipBytes(pathname: string): number {
+  const known = gzipCache.get(pathname)
+  if (known !== undefined) return known
+  const file = join(TEST_OUT_DIR, decodeURIComponent(pathname))
+  if (!existsSync(file)) throw new Error(`loaded ${pathname}, which is not in ${TEST_OUT_DIR}`)
+  const size = gzipSync(readFileSync(file), { level: 9 }).length
+  gzipCache.set(pathname, size)
+  return size
+}
+
+// --- probes, run in this order on one page per run ---------------------------------------------
+
+const firstLoad: Probe = async ({ page, origin, values }) => {
+  await page.goto(`${origin}/`)
+  const rendered = await page.waitForFunction(() => {
+    const mark = performance.getEntriesByName('app:first-page', 'mark')[0]
+    if (mark) return mark.startTime
+    return (window as any).__firstFrameAt ?? false
+  }, undefined, { polling: 'raf', timeout: 15_000 })
+  const at = (await rendered.jsonValue()) as number
+  values.firstPage = at
+
+  const loaded = await page.evaluate((before) => performance.getEntriesByType('resource')
+    .filter((entry) => (entry as PerformanceResourceTiming).responseEnd <= before)
+    .map((entry) => entry.name), at)
+  let js = 0
+  let css = 0
+  for (const url of loaded) {
+    const { origin: from, pathname } = new URL(url)
+    if (from !== origin) continue
+    if (pathname.endsWith('.js')) js += gzipBytes(pathname)
+    else if (pathname.endsWith('.css')) css += gzipBytes(pathname)
+  }
+  values.firstLoadJs = js / KB
+  values.firstLoadCss = css / KB
+}
+
+const tapToPush: Probe = async ({ page, values }) => {
+  await launchDone(page)
+  const logins = await readyCount(page, LOGIN)
+  await page.evaluate((url) => (window as any).__app.navigateTo(url), `/${LOGIN}`)
+  await pageReady(page, LOGIN, logins)
+
+  const link = page.locator(`.page-frame[data-route="${LOGIN}"]`).getByText('忘记密码', { exact: true })
+  await link.waitFor({ state: 'visible' })
+  await page.evaluate(() => {
+    window.addEventListener('touchstart', (event) => { (window as any).__tapAt = event.timeStamp }, { capture: true, once: true })
+  })
+  const before = await readyCount(page, TAPPED)
+  await link.tap()
+  const rendered = await pageReady(page, TAPPED, before)
+  const tapAt = await page.evaluate(() => (window as any).__tapAt as number | undefined)
+  if (tapAt === undefined) throw new Error('the tap reached no touchstart listener')
+  values.push = rendered - tapAt
+}
+
+const heapOverPushes: Probe = async ({ page, cdp, values }) => {
+  await launchDone(page)
+  await page.evaluate((url) => (window as any).__app.switchTab(url), `/${HOME}`)
+  await settle(page)
+  const before = await heapUsed(cdp)
+  for (let i = 0; i < PUSH_COUNT; i++) {
+    const url = PUSHES[i % PUSHES.length]
+    const seen = await readyCount(page, routeOf(url))
+    await page.evaluate((target) => (window as any).__app.navigateTo(target), url)
+    await pageReady(page, routeOf(url), seen)
+  }
+  await settle(page)
+  const after = await heapUsed(cdp)
+  values.heapAfterPushes = after / MB
+  values.heapGrowth = (after - before) / MB
+}
+
+// The home tab marks its root data-blocks="ready" once the configured blocks are on screen.
+const homeBlocks: Probe = async ({ page, values }) => {
+  const at = await page.waitForFunction(() => (window as any).__homeBlocksAt ?? false, undefined, { polling: 'raf', timeout: 15_000 })
+  values.homeBlocks = (await at.jsonValue()) as number
+}
+
+// The company search: a word that fills many pages, confirmed in the box, then paged to 200 rows.
+const COMPANY_LIST = 'pagesA/tianyancha/companyList'
+const MANY_WORD = '有限公司'
+
+const companySearch: Probe = async ({ page, values }) => {
+  const seen = await readyCount(page, COMPANY_LIST)
+  await page.evaluate((url) => (window as any).__app.navigateTo(url), `/${COMPANY_LIST}`)
+  await pageReady(page, COMPANY_LIST, seen)
+  const frame = page.locator(`.page-frame[data-route="${COMPANY_LIST}"]`)
+  const input = frame.locator('input.ks-input')
+  await input.fill(MANY_WORD)
+
+  // Times from an event in the page to the frame in which the list first holds `rows` rows.
+  // Plain text, so the page runs it as written.
+  await page.evaluate(`(() => {
+    const root = document.querySelector('.page-frame[data-route="${COMPANY_LIST}"]')
+    window.__rowsAt = (rows) => new Promise((resolve) => {
+      const check = () => {
+        if (root.querySelectorAll('.company-row').length < rows) return false
+        requestAnimationFrame(() => resolve(performance.now()))
+        return true
+      }
+      if (check()) return
+      const watch = new MutationObserver(() => { if (check()) watch.disconnect() })
+      watch.observe(root, { childList: true, subtree: true })
+    })
+    root.querySelector('form').addEventListener('submit', (event) => {
+      window.__firstRows = window.__rowsAt(1).then((at) => at - event.timeStamp)
+    }, { capture: true, once: true })
+  })()`)
+  await input.press('Enter')
+  values.searchRows = await page.evaluate(() => (window as any).__firstRows as Promise<number>)
+
+  const scroller = frame.locator('.page-scroll')
+  const rows = frame.locator('.company-row')
+  // Reaching the bottom as a user does: close to the end, then the end.
+  const reachBottom = async () => {
+    await scroller.evaluate((el) => { el.scrollTop = Math.max(0, el.scrollHeight - el.clientHeight - 300) })
+    await page.waitForTimeout(30)
+    await scroller.evaluate((el) => { el.scrollTop = el.scrollHeight })
+  }
+  for (let shown = await rows.count(); shown < 200; shown = await rows.count()) {
+    await reachBottom()
+    await page.waitForFunction(({ route, shown }) => document.querySelectorAll(`.page-frame[data-route="${route}"] .company-row`).length > shown, { route: COMPANY_LIST, shown }, { timeout: 15_000 })
+  }
+  // The timing buffer fills up with pictures; only the next answer matters.
+  const startedAt = await page.evaluate(() => {
+    performance.clearResourceTimings()
+    performance.setResourceTimingBufferSize(1000)
+    return performance.now()
+  })
+  const rendered = page.evaluate(() => (window as any).__rowsAt(201) as Promise<number>)
+  await reachBottom()
+  const at = await rendered
+  const answeredAt = await page.evaluate((since) => {
+    const answers = performance.getEntriesByType('resource').filter((entry) => entry.name.includes('/getcompanylist') && entry.startTime >= since)
+    return answers.length ? (answers[answers.length - 1] as PerformanceResourceTiming).responseEnd : undefined
+  }, startedAt)
+  if (answeredAt === undefined) throw new Error('no company-data answer was timed')
+  values.appendAt200 = at - answeredAt
+}
+
+const PROBES: Probe[] = [firstLoad, homeBlocks, tapToPush, heapOverPushes, companySearch]
+
+// --- running and reporting ---------------------------------------------------------------------
+
+async function oneRun(context: BrowserContext, origin: string): Promise<Record<string, number>> {
+  const page = await context.newPage()
+  const cdp = await context.newCDPSession(page)
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
+  await cdp.send('Performance.enable')
+  const run: Run = { page, cdp, origin, values: {} }
+  for (const probe of PROBES) await probe(run)
+  await page.close()
+  return run.values
+}
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b)
+  const mid = Math.floor(sorted.length / 2)
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2
+}
+
+function format(value: number, unit: Figure['unit']): string {
+  return unit === 'ms' ? `${Math.round(value)} ms` : `${value.toFixed(1)} ${unit}`
+}
+
+function report(runs: Record<string, number>[]): boolean {
+  const rows = FIGURES.map((figure) => {
+    const values = runs.map((run) => run[figure.key]).filter((value) => Number.isFinite(value))
+    if (values.length !== runs.length) return { figure, value: NaN, runs: '', target: '', verdict: 'NOT MEASURED' }
+    const value = median(values)
+    const within = figure.target === undefined || (figure.strict ? value < figure.target : value <= figure.target)
+    return {
+      figure,
+      value,
+      runs: values.map((v) => (figure.unit === 'ms' ? String(Math.round(v)) : v.toFixed(1))).join(' '),
+      target: figure.target === undefined ? '-' : `${figure.strict ? '<' : '<='} ${format(figure.target, figure.unit)}`,
+      verdict: figure.target === undefined ? '' : within ? 'ok' : 'OVER',
+    }
+  })
+  const width = Math.max(...FIGURES.map((figure) => figure.label.length)) + 2
+  console.log('')
+  console.log(`${'Figure'.padEnd(width)}${'Median'.padEnd(11)}${'Target'.padEnd(13)}${'Result'.padEnd(14)}Runs`)
+  for (const row of rows) {
+    const value = Number.isFinite(row.value) ? format(row.value, row.figure.unit) : '-'
+    console.log(`${row.figure.label.padEnd(width)}${value.padEnd(11)}${row.target.padEnd(13)}${row.verdict.padEnd(14)}${row.runs}`)
+  }
+  console.log('')
+  console.log(`Medians of ${runs.length} runs; headless Chromium ${PHONE.viewport.width}x${PHONE.viewport.height}, CPU slowed ${CPU_SLOWDOWN}x, stand-in on loopback; kB = 1000 bytes, MB = 1000 kB.`)
+  return rows.every((row) => row.verdict !== 'NOT MEASURED')
+}
+
+function option(name: string): string | undefined {
+  const at = process.argv.indexOf(name)
+  return at === -1 ? undefined : process.argv[at + 1]
+}
+
+async function main(): Promise<number> {
+  const runCount = Number(option('--runs') ?? 5)
+  if (!Number.isInteger(runCount) || runCount < 1) throw new Error('--runs takes a whole number of at least 1')
+
+  if (process.argv.includes('--no-build')) {
+    if (!existsSync(join(TEST_OUT_DIR, 'index.html'))) throw new Error(`--no-build, but ${TEST_OUT_DIR} holds no build`)
+  } else {
+    console.log('Building the test bundle ...')
+    await buildTestBundle()
+  }
+
+  let mock: MockServers | undefined
+  let app: StaticServer | undefined
+  const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_FLAGS, headless: true })
+  try {
+    mock = await startMockServers({ quiet: true })
+    app = await serveStatic(TEST_OUT_DIR, 0)
+    const runs: Record<string, number>[] = []
+    for (let i = 0; i < runCount; i++) {
+      await fetch(`http://127.0.0.1:${mock.ports.main}/__mock/reset`, { method: 'POST' })
+      // A fresh context each run: empty cache and storage, as on a first visit.
+      const context = await browser.newContext({ ...PHONE })
+      // A returning user: the consent pop-up was answered before.
+      await context.addInitScript(() => {
+        window.localStorage.setItem('agree_authorization', JSON.stringify('true'))
+        // Stand-in for the first-page mark, should a build lack it.
+        const watch = new MutationObserver(() => {
+          if (!document.querySelector('.page-frame')) return
+          ;(window as any).__firstFrameAt = performance.now()
+          watch.disconnect()
+        })
+        watch.observe(document, { childList: true, subtree: true })
+        const blocks = new MutationObserver(() => {
+          if (!document.querySelector('.page-frame [data-blocks="ready"]')) return
+          ;(window as any).__homeBlocksAt = performance.now()
+          blocks.disconnect()
+        })
+        blocks.observe(document, { childList: true, subtree: true, attributes: true, attributeFilter: ['data-blocks'] })
+      })
+      try {
+        runs.push(await oneRun(context, app.origin))
+      } finally {
+        await context.close()
+      }
+      process.stdout.write(`run ${i + 1}/${runCount} done\n`)
+    }
+    return report(runs) ? 0 : 1
+  } finally {
+    await browser.close()
+    await app?.close()
+    await mock?.close()
+  }
+}
+
+main().then((code) => process.exit(code), (error: unknown) => {
+  const message = error instanceof Error ? error.message : String(error)
+  console.error(`Could not measure: ${message}`)
+  if (/EADDRINUSE/.test(message)) console.error('A stand-in port is taken: stop the other server, or move the stand-in with MOCK_PORT, MOCK_EXTRA_PORT and MOCK_EXTRA1_PORT.')
+  process.exit(1)
+})

@@ -1,0 +1,83 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
+import { createPinia, setActivePinia } from 'pinia'
+import { http, HttpResponse } from 'msw'
+import { server } from '../../../vitest.setup'
+import { doubles } from '@/platform/testing'
+import { settings } from '@/shell/settings'
+import { mountPage } from '../public/page-harness'
+import Landing from './search.vue'
+
+const nav = vi.hoisted(() => ({ navigateTo: vi.fn(async () => {}) }))
+vi.mock('@/platform/navigation', async (original) => ({ ...(await original<object>()), ...nav }))
+
+const FAQ = `${settings.baseUrl}/api/shuoshuo/getShuoshuoList`
+let asked: Record<string, string>[] = []
+
+function answer(body: unknown) {
+  server.use(http.post(FAQ, async ({ request }) => {
+    asked.push(Object.fromEntries(new URLSearchParams(await request.text())))
+    return HttpResponse.json(body as object)
+  }))
+}
+
+async function settle() {
+  await flushPromises()
+  await new Promise((resolve) => setTimeout(resolve, 20))
+  await flushPromises()
+}
+
+async function open() {
+  setActivePinia(createPinia())
+  const mounted = mountPage(Landing, { route: 'pages/index/search' })
+  await settle()
+  return mounted.wrapper
+}
+
+beforeEach(() => {
+  asked = []
+  nav.navigateTo.mockClear()
+})
+
+describe('search landing page', () => {
+  it('lists the questions once, numbered in the server order, answers as rich text', async () => {
+    const rows = ['一', '二', '三', '四', '五'].map((n) => ({ country: `问题${n}`, content: `<p>答案${n}</p>` }))
+    answer({ status: 1, data: { rows } })
+    const wrapper = await open()
+    expect(asked).toEqual([{}])
+    expect(wrapper.findAll('.landing-question').map((q) => q.text())).toEqual(['1、问题一', '2、问题二', '3、问题三', '4、问题四', '5、问题五'])
+    expect(wrapper.find('.landing-answer-text').classes()).toContain('rich-text')
+    expect(wrapper.findAll('.landing-slide')).toHaveLength(3)
+  })
+
+  it.each([
+    ['status 2 leaves the section empty without a toast', { status: 2, msg: '登录已失效，请重新登录' }, []],
+    ['another status shows its message', { status: 0, msg: '系统繁忙' }, ['系统繁忙']],
+    ['a missing rows list adds nothing', { status: 1, data: {} }, []],
+  ])('%s', async (_, body, toasts) => {
+    answer(body)
+    const wrapper = await open()
+    expect(wrapper.findAll('.landing-qa')).toHaveLength(0)
+    expect(doubles().feedback.toasts.map((t) => t.title)).toEqual(toasts)
+  })
+
+  it('opens the company list with the typed word, also when it is empty', async () => {
+    const wrapper = await open()
+    const input = wrapper.find('.landing-search input')
+    await input.setValue('A&B 财税')
+    await input.trigger('keypress', { keyCode: 13 })
+    await input.setValue('')
+    await input.trigger('keypress', { keyCode: 13 })
+    expect(nav.navigateTo.mock.calls.map(([url]) => url)).toEqual([
+      `/pagesA/tianyancha/companyList?word=${encodeURIComponent('A&B 财税')}`,
+      '/pagesA/tianyancha/companyList?word=',
+    ])
+  })
+
+  it('dials the service telephone from "立即咨询"', async () => {
+    const wrapper = await open()
+    await wrapper.find('.landing-consult').trigger('click')
+    await settle()
+    expect(doubles().device.calls).toEqual(['400-800-1234'])
+  })
+})

@@ -1,0 +1,88 @@
+// The copyright page: two tabs, each with its own rows and page number.
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
+import { delay, http, HttpResponse } from 'msw'
+import { server } from '../../../vitest.setup'
+import { FULL_COMPANY_PID } from '~mock/fixtures/company-records'
+import { settings } from '@/shell/settings'
+import { mountPage } from '@/pages/public/page-harness'
+import Copyright from './copyright.vue'
+
+let sent: string[] = []
+
+beforeEach(() => {
+  sent = []
+  server.events.on('request:start', async ({ request }) => {
+    if (!request.url.startsWith(settings.extraUrl)) return
+    const fields = new URLSearchParams(await request.clone().text())
+    sent.push(`${new URL(request.url).pathname.slice(1)} ${fields.get('page')}`)
+  })
+})
+afterEach(() => server.events.removeAllListeners())
+
+async function open() {
+  const mounted = mountPage(Copyright, { query: { pid: FULL_COMPANY_PID } })
+  await flushPromises()
+  const { wrapper } = mounted
+  const tabs = () => wrapper.findAll('.copyright-tab')
+  const list = (type: string) => wrapper.find(`.copyright-list[data-type="${type}"]`)
+  const rows = (type: string) => list(type).findAll('.record-row')
+  const tap = async (index: number) => { await tabs()[index].trigger('click'); await flushPromises() }
+  return { ...mounted, tabs, list, rows, tap }
+}
+
+describe('copyrights', () => {
+  it('opens on the software tab and shows its rows with the lines of their detail', async () => {
+    const page = await open()
+    expect(sent).toEqual(['copyright 1'])
+    expect(page.tabs().map((tab) => [tab.text(), tab.classes('current')])).toEqual([['软件著作权', true], ['作品著作权', false]])
+    expect(page.rows('copyright')).toHaveLength(10)
+    expect(page.rows('copyright')[0].findAll('.record-line').map((l) => l.text().split('：')[0])).toEqual(['软件简称', '登记号', '登记日期', '软件类别'])
+    expect(page.rows('copyright')[0].find('.record-heading').text()).toBe('维尔玛智能记账系统V1.0')
+    expect(page.list('workright').find('.empty').exists()).toBe(true)
+  })
+
+  it('asks a tab for its next page each time it becomes current', async () => {
+    const page = await open()
+    await page.tap(1)
+    await page.tap(0)
+    await page.tap(1)
+    // A tap on the current tab changes nothing.
+    await page.tap(1)
+    expect(sent).toEqual(['copyright 1', 'workright 1', 'copyright 2', 'workright 2'])
+    expect(page.rows('copyright')).toHaveLength(14)
+    expect(page.rows('workright')).toHaveLength(3)
+    expect(page.rows('workright')[0].findAll('.record-line').map((l) => l.text().split('：')[0])).toEqual(['登记号', '作品类别', '作品名称', '创作完成日期', '首次发表日期', '登记日期'])
+  })
+
+  it('a swipe of the list area makes the other tab current', async () => {
+    const page = await open()
+    page.wrapper.findComponent({ name: 'van-swipe' }).vm.$emit('dragEnd', { index: 1 })
+    await flushPromises()
+    expect(page.tabs()[1].classes('current')).toBe(true)
+    expect(sent).toEqual(['copyright 1', 'workright 1'])
+  })
+
+  it('a reach of the bottom asks for the current tab\'s next page', async () => {
+    const page = await open()
+    await page.tap(1)
+    page.fire('reachBottom')
+    await flushPromises()
+    expect(sent).toEqual(['copyright 1', 'workright 1', 'workright 2'])
+  })
+
+  it('puts an answer in the tab that asked for it, even when another tab is current by then', async () => {
+    server.use(http.post(`${settings.extraUrl}/copyright`, async () => {
+      await delay(30)
+      return HttpResponse.json({ detial: { status: 0, msg: '', data: { list: [{ softwareName: '迟到的软件' }] } } })
+    }, { once: true }))
+    const mounted = mountPage(Copyright, { query: { pid: FULL_COMPANY_PID } })
+    const { wrapper } = mounted
+    await wrapper.findAll('.copyright-tab')[1].trigger('click')
+    await new Promise((resolve) => setTimeout(resolve, 60))
+    await flushPromises()
+    expect(wrapper.find('.copyright-list[data-type="copyright"]').text()).toContain('迟到的软件')
+    expect(wrapper.find('.copyright-list[data-type="workright"]').text()).not.toContain('迟到的软件')
+    expect(wrapper.findAll('.copyright-list[data-type="workright"] .record-row')).toHaveLength(3)
+  })
+})

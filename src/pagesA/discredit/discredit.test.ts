@@ -1,0 +1,53 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
+import { doubles } from '@/platform/testing'
+import { mountPage } from '@/pages/public/page-harness'
+import { toLayoutUnits } from './discredit-layout'
+import Discredit from './discredit.vue'
+
+const nav = vi.hoisted(() => ({ navigateTo: vi.fn(async () => {}) }))
+vi.mock('@/platform/navigation', async (original) => ({ ...(await original<object>()), ...nav }))
+
+describe('toLayoutUnits', () => {
+  it.each([
+    [20, 375, 40],
+    [44, 390, (44 * 750) / 390],
+    [0, 390, 0],
+    [20, 0, 0],
+    [Number.NaN, 390, 0],
+  ])('%d px on a %d px window is %d units', (px, width, units) => {
+    expect(toLayoutUnits(px, width)).toBeCloseTo(units)
+  })
+})
+
+describe('the mock-up debtor list', () => {
+  // It writes the bar height to the development log.
+  beforeEach(() => { vi.spyOn(console, 'log').mockImplementation(() => undefined) })
+
+  it('starts its content under the status bar and the fixed header', async () => {
+    doubles().device.info = { statusBarHeight: 30, windowHeight: 800, windowWidth: 375, platform: 'ios' }
+    const { wrapper } = mountPage(Discredit)
+    await flushPromises()
+    expect(wrapper.find('.discredit-scroll').attributes('style')).toContain('calc(230 * 100vw / 750)')
+  })
+
+  it('switches the cards with the tabs and opens the person detail from the person card', async () => {
+    const { wrapper } = mountPage(Discredit)
+    await flushPromises()
+    const tabs = wrapper.findAll('.discredit-tab')
+    expect(tabs.map((tab) => tab.text())).toEqual(['失信企业 100', '失信自然人 199'])
+    expect(wrapper.findAll('.discredit-card')).toHaveLength(7)
+    await wrapper.findAll('.discredit-card')[0].trigger('click')
+    expect(nav.navigateTo).not.toHaveBeenCalled()
+
+    await tabs[1].trigger('click')
+    expect(tabs[1].classes()).toContain('current')
+    expect(wrapper.find('.discredit-search').exists()).toBe(true)
+    expect(wrapper.find('.discredit-found').text()).toContain('33')
+    const cards = wrapper.findAll('.discredit-card')
+    expect(cards).toHaveLength(1)
+    expect(cards[0].text()).toContain('自然人')
+    await cards[0].trigger('click')
+    expect(nav.navigateTo).toHaveBeenCalledWith('/pagesA/discredit/brokendetails')
+  })
+})

@@ -1,0 +1,260 @@
+// The company list drives the shared keyword search page: history, paging, answers, taps.
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
+import { createPinia, setActivePinia } from 'pinia'
+import { http, HttpResponse } from 'msw'
+import { server } from '../../../vitest.setup'
+import { db } from '~mock/state'
+import { doubles } from '@/platform/testing'
+import { getStorageSync, setStorageSync } from '@/platform/storage'
+import { settings } from '@/shell/settings'
+import { useMemberStore } from '@/shell/store/member'
+import { mountPage } from '@/pages/public/page-harness'
+import CompanyList from './companyList.vue'
+
+const nav = vi.hoisted(() => ({ navigateTo: vi.fn(async () => {}) }))
+vi.mock('@/platform/navigation', async (original) => ({ ...(await original<object>()), ...nav }))
+
+const LIST = `${settings.extraUrl}/getcompanylist`
+let sent: Record<string, string>[] = []
+
+beforeEach(() => {
+  sent = []
+  nav.navigateTo.mockClear()
+  server.events.on('request:start', async ({ request }) => {
+    if (request.url !== LIST) return
+    sent.push(Object.fromEntries(new URLSearchParams(await request.clone().text())))
+  })
+})
+afterEach(() => server.events.removeAllListeners())
+
+async function settle() {
+  await flushPromises()
+  // Toasts show 10 ms after they are asked for.
+  await new Promise((resolve) => setTimeout(resolve, 20))
+  await flushPromises()
+}
+
+async function open(query: Record<string, string> = {}, member?: { memberNo: string; token: string }) {
+  const pinia = createPinia()
+  setActivePinia(pinia)
+  if (member) useMemberStore().login(member)
+  const mounted = mountPage(CompanyList, { route: 'pagesA/tianyancha/companyList', query, pinia })
+  await settle()
+  const { wrapper } = mounted
+  const rows = () => wrapper.findAll('.company-row')
+  const footer = () => wrapper.find('.list-footer').attributes('data-status')
+  const chips = () => wrapper.findAll('.ks-chip').map((chip) => chip.text())
+  const bottom = async () => { mounted.fire('reachBottom'); await settle() }
+  const type = async (text: string) => { await wrapper.find('input.ks-input').setValue(text); await settle() }
+  const confirm = async () => { await wrapper.find('form.ks-box').trigger('submit'); await settle() }
+  return { ...mounted, rows, footer, chips, bottom, type, confirm }
+}
+
+const toasts = () => doubles().feedback.toasts.map((t) => t.title)
+const answerOnce = (body: unknown) => server.use(http.post(LIST, () => HttpResponse.json(body as object), { once: true }))
+
+describe('company search', () => {
+  it('searches the word it was opened with, "&" and all, and pages on to a short last page', async () => {
+    const page = await open({ word: 'M&K服饰' })
+    expect((page.wrapper.find('input.ks-input').element as HTMLInputElement).value).toBe('M&K服饰')
+    expect(sent).toEqual([{ page: '1', name: 'M&K服饰' }])
+    expect(page.rows()).toHaveLength(1)
+    // Highlight markup goes through the rich-text view (what it renders is checked in Chromium).
+    const name = page.rows()[0].find('.company-name')
+    expect(name.classes()).toContain('rich-text')
+    expect(name.text()).toBe('M&K服饰（上海）有限公司')
+    expect(page.footer()).toBe('nomore')
+    await page.bottom()
+    expect(sent).toHaveLength(1)
+  })
+
+  it('pages through "财税": 10 rows, then a short page that ends the list', async () => {
+    const page = await open({ word: '财税' })
+    expect(page.rows()).toHaveLength(10)
+    expect(page.footer()).toBe('more')
+    await page.bottom()
+    expect(sent.map((f) => f.page)).toEqual(['1', '2'])
+    expect(page.rows()).toHaveLength(15)
+    expect(page.footer()).toBe('nomore')
+    await page.bottom()
+    expect(sent).toHaveLength(2)
+  })
+
+  it('asks for the next page of the word that was searched, not of what the box holds now', async () => {
+    const page = await open({ word: '财税' })
+    await page.type('科技')
+    await page.bottom()
+    expect(sent[1]).toEqual({ page: '2', name: '财税' })
+  })
+
+  it('shows the empty state for a word with nothing found, without a toast', async () => {
+    const page = await open({ word: '无此企业' })
+    expect(page.rows()).toHaveLength(0)
+    expect(page.wrapper.find('.empty').text()).toContain('暂无数据')
+    expect(page.wrapper.find('.list-footer').exists()).toBe(false)
+    expect(toasts()).toEqual([])
+  })
+
+  it('shows a failing status, keeps the rows, and retries the same page on the next bottom reach', async () => {
+    const page = await open({ word: '财税' })
+    db().companyData.failure = { status: 100500, msg: '数据服务繁忙，请稍后再试' }
+    await page.bottom()
+    expect(toasts()).toEqual(['数据服务繁忙，请稍后再试'])
+    expect(page.rows()).toHaveLength(10)
+    expect(page.footer()).toBe('more')
+    db().companyData.failure = null
+    await page.bottom()
+    expect(sent.map((f) => f.page)).toEqual(['1', '2', '2'])
+    expect(page.rows()).toHaveLength(15)
+  })
+
+  it.each([
+    ['a body that is no JSON', () => new HttpResponse('<html>502</html>', { status: 502 })],
+    ['an answer without the envelope', () => HttpResponse.json({ status: 0, data: { resultList: [{ pid: '1' }] } })],
+    ['no answer at all', () => HttpResponse.error()],
+  ])('takes %s as a failure: rows kept, nothing added', async (_, answer) => {
+    const page = await open({ word: '财税' })
+    server.use(http.post(LIST, answer, { once: true }))
+    await page.bottom()
+    expect(page.rows()).toHaveLength(10)
+    expect(page.footer()).toBe('more')
+    expect(toasts().filter((t) => t !== '网络连接错误')).toEqual([])
+  })
+
+  it('ignores bottom reaches while a page is loading, so no page is appended twice', async () => {
+    const page = await open({ word: '财税' })
+    let release!: () => void
+    const gate = new Promise<void>((resolve) => { release = resolve })
+    server.use(http.post(LIST, async ({ request }) => {
+      await gate
+      const form = new URLSearchParams(await request.text())
+      return HttpResponse.json({ detial: { status: 0, data: { resultList: Array.from({ length: 4 }, (_, i) => ({ pid: `x${i}`, entName: `第${form.get('page')}页` })) } } })
+    }))
+    page.fire('reachBottom')
+    page.fire('reachBottom')
+    page.fire('reachBottom')
+    await settle()
+    expect(page.footer()).toBe('loading')
+    release()
+    await settle()
+    expect(sent.map((f) => f.page)).toEqual(['1', '2'])
+    expect(page.rows()).toHaveLength(14)
+  })
+
+  it('drops the answer of an earlier search that arrives after a new one', async () => {
+    const page = await open()
+    let release!: () => void
+    const gate = new Promise<void>((resolve) => { release = resolve })
+    server.use(http.post(LIST, async () => {
+      await gate
+      return HttpResponse.json({ detial: { status: 0, data: { resultList: [{ pid: 'late', entName: '迟到的企业' }] } } })
+    }, { once: true }))
+    await page.type('财税')
+    await page.confirm()
+    await page.type('M&K')
+    await page.confirm()
+    release()
+    await settle()
+    expect(page.rows().map((row) => row.find('.company-name').text())).toEqual(['M&K服饰（上海）有限公司'])
+  })
+
+  it('refuses a blank keyword and changes nothing', async () => {
+    const page = await open()
+    await page.type('   ')
+    await page.confirm()
+    expect(toasts()).toEqual(['请输入关键字'])
+    expect(sent).toEqual([])
+    expect(page.wrapper.find('.ks-history').exists()).toBe(true)
+    expect(getStorageSync('tycHistoryKeywords_')).toBeUndefined()
+  })
+
+  it('stores the keyword with its blanks and sends it trimmed', async () => {
+    const page = await open()
+    await page.type(' 财税')
+    await page.wrapper.find('button.ks-button').trigger('click')
+    await page.confirm()
+    expect(sent[0]).toEqual({ page: '1', name: '财税' })
+    expect(getStorageSync('tycHistoryKeywords_')).toBe('[" 财税"]')
+  })
+
+  it('goes back to the history when the box is emptied, and starts again at page 1', async () => {
+    const page = await open({ word: '财税' })
+    await page.bottom()
+    await page.type('')
+    expect(page.wrapper.find('.ks-history').exists()).toBe(true)
+    expect(page.chips()).toEqual(['财税'])
+    // Nothing to page on while the history shows.
+    await page.bottom()
+    expect(sent).toHaveLength(2)
+    await page.wrapper.find('.ks-chip').trigger('click')
+    await settle()
+    expect(sent[2]).toEqual({ page: '1', name: '财税' })
+    expect(page.rows()).toHaveLength(10)
+  })
+
+  it('opens the company profile of a tapped row', async () => {
+    const page = await open({ word: 'M&K' })
+    await page.rows()[0].trigger('click')
+    const pid = db().companyData.companies.find((c) => c.entName.startsWith('M&K'))!.pid
+    expect(nav.navigateTo).toHaveBeenCalledWith(`/pagesA/company/companyDetails?id=${pid}`)
+  })
+
+  it('draws the status tag green for trading companies and red otherwise, with "-" for empty columns', async () => {
+    answerOnce({ detial: { status: 0, data: { resultList: [
+      { pid: '1', entName: '甲', openStatus: '存续', legalPerson: '张三', regCap: '100万', validityFrom: '2020-01-01' },
+      { pid: '2', entName: '乙', openStatus: '开业' },
+      { pid: '3', entName: '丙', openStatus: '注销', legalPerson: '', regCap: '' },
+    ] } } })
+    const page = await open({ word: '公司' })
+    expect(page.rows().map((row) => row.find('.company-status').classes())).toEqual([
+      expect.arrayContaining(['is-open']), expect.arrayContaining(['is-open']), expect.arrayContaining(['is-closed']),
+    ])
+    expect(page.rows()[2].findAll('.company-value').map((v) => v.text())).toEqual(['-', '-', '-'])
+  })
+})
+
+describe('search history', () => {
+  const MEMBER = { memberNo: 'M001', token: 't1' }
+
+  it('keeps newest first under the member number, duplicates moved up, and shows it on the next visit', async () => {
+    const first = await open({}, MEMBER)
+    for (const word of ['财税', '科技', '财税']) {
+      await first.type(word)
+      await first.confirm()
+    }
+    expect(getStorageSync('tycHistoryKeywords_M001')).toBe('["财税","科技"]')
+    first.wrapper.unmount()
+
+    const again = await open({}, MEMBER)
+    expect(again.chips()).toEqual(['财税', '科技'])
+    const visitor = await open()
+    expect(visitor.chips()).toEqual([])
+    const other = await open({}, { memberNo: 'M002', token: 't2' })
+    expect(other.chips()).toEqual([])
+  })
+
+  it('treats an unreadable stored history as empty', async () => {
+    doubles().storage.data.set('tycHistoryKeywords_', '{broken')
+    const page = await open()
+    expect(page.wrapper.find('.ks-history-head').exists()).toBe(false)
+    await page.type('财税')
+    await page.confirm()
+    expect(getStorageSync('tycHistoryKeywords_')).toBe('["财税"]')
+  })
+
+  it('clears only after confirmation', async () => {
+    setStorageSync('tycHistoryKeywords_', '["财税","科技"]')
+    const page = await open()
+    doubles().feedback.modalAnswers.push(false, true)
+    await page.wrapper.find('.ks-history-clear').trigger('click')
+    await settle()
+    expect(page.chips()).toEqual(['财税', '科技'])
+    expect(doubles().feedback.modals[0]).toMatchObject({ content: '确定清除历史搜索记录？', title: '' })
+    await page.wrapper.find('.ks-history-clear').trigger('click')
+    await settle()
+    expect(page.chips()).toEqual([])
+    expect(page.wrapper.find('.ks-history-head').exists()).toBe(false)
+    expect(getStorageSync('tycHistoryKeywords_')).toBeUndefined()
+  })
+})
