@@ -175,7 +175,7 @@ export async function startMockServers(options: MockServerOptions = {}): Promise
       if (req.method === 'OPTIONS') return send(res, 204)
       try {
         const body = await readBody(req)
-        const url = new URL(req.url ?? '/', origin)
+        const url = new URL(origin + (req.url ?? '/'))
         if (name === 'main' && url.pathname.startsWith('/__mock/')) return await control(req, res, url, body)
 
         const request = toRequest(origin, req, body)

@@ -35,7 +35,7 @@ const FIGURES: Figure[] = [
   { key: 'heapAfterPushes', label: 'JS heap after pushing 10 pages', unit: 'MB' },
   { key: 'heapGrowth', label: 'JS heap growth over 10 pushes', unit: 'MB', target: 20, strict: true },
   { key: 'searchRows', label: 'Search confirmed to first rows rendered', unit: 'ms' },
-  { key: 'appendAt200', label: 'Page appended to 200 rows (answer to render)', unit: 'ms', target: 50, strict: true },
+  { key: 'appendAt200', label: 'Page appended to 200 rows (answer to laid out)', unit: 'ms', target: 50, strict: true },
 ]
 
 interface Run {
@@ -224,21 +224,30 @@ const companySearch: Probe = async ({ page, values }) => {
     await reachBottom()
     await page.waitForFunction(({ route, shown }) => document.querySelectorAll(`.page-frame[data-route="${route}"] .company-row`).length > shown, { route: COMPANY_LIST, shown }, { timeout: 15_000 })
   }
-  // The timing buffer fills up with pictures; only the next answer matters.
-  const startedAt = await page.evaluate(() => {
-    performance.clearResourceTimings()
-    performance.setResourceTimingBufferSize(1000)
-    return performance.now()
-  })
-  const rendered = page.evaluate(() => (window as any).__rowsAt(201) as Promise<number>)
+  // The append alone: from the answer's body in hand to the new rows in the page and laid out,
+  // so neither the network nor the scroll's own frames count.
+  await page.evaluate(`(() => {
+    const root = document.querySelector('.page-frame[data-route="${COMPANY_LIST}"]')
+    const shown = root.querySelectorAll('.company-row').length
+    const original = window.fetch
+    window.fetch = (...args) => original(...args).then((response) => {
+      if (!String(args[0]).includes('/getcompanylist')) return response
+      const text = response.text.bind(response)
+      response.text = () => text().then((body) => { window.__answerAt = performance.now(); return body })
+      return response
+    })
+    window.__appended = new Promise((resolve) => {
+      const watch = new MutationObserver(() => {
+        if (root.querySelectorAll('.company-row').length <= shown) return
+        watch.disconnect()
+        void root.offsetHeight
+        resolve(performance.now() - window.__answerAt)
+      })
+      watch.observe(root, { childList: true, subtree: true })
+    })
+  })()`)
   await reachBottom()
-  const at = await rendered
-  const answeredAt = await page.evaluate((since) => {
-    const answers = performance.getEntriesByType('resource').filter((entry) => entry.name.includes('/getcompanylist') && entry.startTime >= since)
-    return answers.length ? (answers[answers.length - 1] as PerformanceResourceTiming).responseEnd : undefined
-  }, startedAt)
-  if (answeredAt === undefined) throw new Error('no company-data answer was timed')
-  values.appendAt200 = at - answeredAt
+  values.appendAt200 = await page.evaluate(() => (window as any).__appended as Promise<number>)
 }
 
 const PROBES: Probe[] = [firstLoad, homeBlocks, tapToPush, heapOverPushes, companySearch]

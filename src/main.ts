@@ -23,6 +23,8 @@ async function start() {
   app.use(createPinia())
   installGlobals(app)
   app.component('AppIcon', AppIcon)
+  // The empty-list panel keeps its lower-case name: pages place it as <empty>.
+  // eslint-disable-next-line vue/component-definition-name-casing
   app.component('empty', Empty)
   configurePages(appConfig)
   // Quitting (a refused consent, a cancelled update) leaves the app as the back key on a root page does.

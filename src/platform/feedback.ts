@@ -21,6 +21,11 @@ export interface ModalResult {
   cancel: boolean
 }
 
+export interface ActionSheetOptions {
+  itemList: string[]
+  title?: string
+}
+
 export interface FeedbackService {
   showToast(options: ToastOptions): void
   hideToast(): void
@@ -28,7 +33,7 @@ export interface FeedbackService {
   hideLoading(): void
   showModal(options: ModalOptions): Promise<ModalResult>
   /** Resolves with the tapped index; rejects when the sheet is cancelled. */
-  showActionSheet(options: { itemList: string[] }): Promise<{ tapIndex: number }>
+  showActionSheet(options: ActionSheetOptions): Promise<{ tapIndex: number }>
 }
 
 export class CancelledError extends Error {
@@ -99,9 +104,9 @@ export const browserFeedback: FeedbackService = {
       return { confirm: false, cancel: true }
     }
   },
-  async showActionSheet({ itemList }) {
+  async showActionSheet({ itemList, title }) {
     const { openActionSheet } = await import('./page/action-sheet')
-    const index = await openActionSheet(itemList)
+    const index = await openActionSheet(itemList, title)
     if (index < 0) throw new CancelledError()
     return { tapIndex: index }
   },
@@ -118,4 +123,4 @@ export const hideToast = (): void => impl.hideToast()
 export const showLoading = (options: { title: string; mask?: boolean }): void => impl.showLoading(options)
 export const hideLoading = (): void => impl.hideLoading()
 export const showModal = (options: ModalOptions): Promise<ModalResult> => impl.showModal(options)
-export const showActionSheet = (options: { itemList: string[] }): Promise<{ tapIndex: number }> => impl.showActionSheet(options)
+export const showActionSheet = (options: ActionSheetOptions): Promise<{ tapIndex: number }> => impl.showActionSheet(options)

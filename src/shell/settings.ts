@@ -38,6 +38,10 @@ export const settings = Object.freeze({
   copyright: pick(env.VITE_COMPANY_NAME, '维尔玛财税服务有限公司'),
   mapBase: withoutSlash(pick(env.VITE_MAP_BASE, STAND_IN_DOMAIN + '/map')),
   mapKey: pick(env.VITE_MAP_KEY, 'stand-in-map-key'),
+  // The company profile's hand-off to map apps: who is asking, the geo: link's place label, Apple's map link.
+  mapSourceLabel: 'Velmar财税',
+  mapPlaceLabel: 'Velmar财税',
+  appleMapsUrl: 'https://maps.apple.com',
 })
 
 export type Settings = typeof settings

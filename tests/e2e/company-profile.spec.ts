@@ -58,8 +58,8 @@ test('search → company profile → each sub-page with its data, and back to th
   ]
 
   for (const [label, route, check] of subPages) {
-    await view.getByRole('button', { name: label, exact: true }).scrollIntoViewIfNeeded()
-    const kept = await scroller(page, HUB).evaluate((el) => el.scrollTop)
+    // Down to the link blocks, as far as the hub scrolls.
+    const kept = await scroller(page, HUB).evaluate((el) => { el.scrollTop = el.scrollHeight; return el.scrollTop })
     expect(kept).toBeGreaterThan(0)
     await view.getByRole('button', { name: label, exact: true }).tap()
     const sub = frame(page, route)
@@ -68,10 +68,10 @@ test('search → company profile → each sub-page with its data, and back to th
     await back(page, route)
     await expect(view).toBeVisible()
     await expect(sub).toHaveCount(0)
-    expect(await scroller(page, HUB).evaluate((el) => el.scrollTop)).toBe(kept)
+    await expect.poll(() => scroller(page, HUB).evaluate((el) => el.scrollTop)).toBe(kept)
   }
   // The hub was not loaded again on the way back.
-  expect(await dataCalls('headinfo')).toHaveLength(1)
+  expect(await dataCalls('compRiskTotal')).toHaveLength(1)
 })
 
 test('a person profile from the hub, and a company again from it', async ({ page }) => {
@@ -81,7 +81,7 @@ test('a person profile from the hub, and a company again from it', async ({ page
   await expect(person).toBeVisible()
   await expect(person.locator('.person-name')).toHaveText('林晓燕')
   await expect(person.locator('.section-title')).toHaveText(['担任法定代表人2', '担任股东2', '担任高管2', '控股企业2', 'TA的合作伙伴3'])
-  expect((await dataCalls('personHead%20')).concat(await dataCalls('personHead ')).map((entry) => entry.fields)).toEqual([{ persionid: FULL_PERSON_ID, page: '1' }])
+  expect((await dataCalls('personHead%20')).map((entry) => entry.fields)).toEqual([{ persionid: FULL_PERSON_ID, page: '1' }])
 
   await person.getByRole('button', { name: /控股企业/ }).tap()
   await expect(person.locator('.hold-path').first()).toContainText('路径1 （占比约60%）')

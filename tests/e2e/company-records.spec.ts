@@ -47,7 +47,7 @@ test('each court and property page of the hub opens with its data, and back retu
     await expect(opened).toBeVisible()
     await expect(opened.locator('.title-bar-title')).toContainText(sub.title)
     await expect(opened.locator('.record-row').first()).toContainText(sub.first)
-    await expect(opened.locator('.empty')).toHaveCount(0)
+    await expect(opened.locator('.record-row').first()).toBeInViewport()
 
     await page.goBack()
     await expect(hub).toBeVisible()

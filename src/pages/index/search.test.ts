@@ -8,7 +8,7 @@ import { settings } from '@/shell/settings'
 import { mountPage } from '../public/page-harness'
 import Landing from './search.vue'
 
-const nav = vi.hoisted(() => ({ navigateTo: vi.fn(async () => {}) }))
+const nav = vi.hoisted(() => ({ navigateTo: vi.fn(async (_url: string) => {}) }))
 vi.mock('@/platform/navigation', async (original) => ({ ...(await original<object>()), ...nav }))
 
 const FAQ = `${settings.baseUrl}/api/shuoshuo/getShuoshuoList`

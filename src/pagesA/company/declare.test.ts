@@ -72,7 +72,9 @@ function driver(wrapper: VueWrapper) {
       await settle()
       const picker = wrapper.findAllComponents({ name: 'van-picker' }).find((p) => p.isVisible())
       if (!picker) return false
-      picker.vm.$emit('confirm', { selectedValues: [place], selectedOptions: [], selectedIndexes: [place] })
+      // The wheel opens on the first option; its own confirm button takes that one.
+      if (place === 0) await picker.find('.van-picker__confirm').trigger('click')
+      else picker.vm.$emit('confirm', { selectedValues: [place], selectedOptions: [], selectedIndexes: [place] })
       await settle()
       return true
     },

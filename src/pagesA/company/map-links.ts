@@ -6,9 +6,10 @@ import { CancelledError, showActionSheet, showModal } from '@/platform/feedback'
 import { settings } from '@/shell/settings'
 
 /** What the map apps are told: where the request comes from, and the geo: link's place label. */
-export const MAP_SOURCE = settings.projectName
-export const GEO_LABEL = settings.projectName
-export const APPLE_MAPS = 'https://maps.apple.com'
+export const MAP_SOURCE = settings.mapSourceLabel
+export const GEO_LABEL = settings.mapPlaceLabel
+export const APPLE_MAPS = settings.appleMapsUrl
+const SHEET_TITLE = '选择地图应用'
 
 export const BAIDU_PACKAGE = 'com.baidu.BaiduMap'
 export const AMAP_PACKAGE = 'com.autonavi.minimap'
@@ -73,7 +74,7 @@ async function open(link: string): Promise<void> {
 /** The index tapped in the sheet, or -1 when it was cancelled. */
 async function choose(itemList: string[]): Promise<number> {
   try {
-    return (await showActionSheet({ itemList })).tapIndex
+    return (await showActionSheet({ itemList, title: SHEET_TITLE })).tapIndex
   } catch (error) {
     if (error instanceof CancelledError) return -1
     throw error

@@ -12,7 +12,7 @@ import { useMemberStore } from '@/shell/store/member'
 import { mountPage } from '@/pages/public/page-harness'
 import CompanyList from './companyList.vue'
 
-const nav = vi.hoisted(() => ({ navigateTo: vi.fn(async () => {}) }))
+const nav = vi.hoisted(() => ({ navigateTo: vi.fn(async (_url: string) => {}) }))
 vi.mock('@/platform/navigation', async (original) => ({ ...(await original<object>()), ...nav }))
 
 const LIST = `${settings.extraUrl}/getcompanylist`
@@ -94,6 +94,15 @@ describe('company search', () => {
     expect(page.wrapper.find('.empty').text()).toContain('暂无数据')
     expect(page.wrapper.find('.list-footer').exists()).toBe(false)
     expect(toasts()).toEqual([])
+  })
+
+  it('ends the list when a later page finds nothing, keeping the rows and saying nothing', async () => {
+    const page = await open({ word: '财税' })
+    answerOnce({ detial: { status: 300000, msg: '未查询到相关数据', data: null } })
+    await page.bottom()
+    expect([page.rows().length, page.footer(), toasts()]).toEqual([10, 'nomore', []])
+    await page.bottom()
+    expect(sent).toHaveLength(2)
   })
 
   it('shows a failing status, keeps the rows, and retries the same page on the next bottom reach', async () => {

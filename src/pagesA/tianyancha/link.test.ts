@@ -16,7 +16,7 @@ describe('link page', () => {
     const { wrapper } = mountPage(Link, { query: arriving({ url: address, title: '资讯' }) })
     const frame = wrapper.find('iframe')
     expect(frame.attributes('src')).toBe(address)
-    expect(frame.attributes('sandbox')).toBe('allow-scripts allow-forms allow-popups')
+    expect(frame.attributes('sandbox')).toBe('allow-scripts allow-same-origin allow-forms allow-popups')
     expect(page.setNavigationBarTitle).toHaveBeenCalledWith('资讯')
   })
 

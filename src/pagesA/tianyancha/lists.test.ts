@@ -15,7 +15,7 @@ import MarkList from './markList.vue'
 import PatentList from './patentList.vue'
 import SubsidyList from './subsidyList.vue'
 
-const nav = vi.hoisted(() => ({ navigateTo: vi.fn(async () => {}) }))
+const nav = vi.hoisted(() => ({ navigateTo: vi.fn(async (_url: string) => {}) }))
 vi.mock('@/platform/navigation', async (original) => ({ ...(await original<object>()), ...nav }))
 
 let sent: { path: string; fields: Record<string, string> }[] = []

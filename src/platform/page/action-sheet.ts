@@ -3,7 +3,7 @@ import { createApp, h, ref } from 'vue'
 import { ActionSheet } from 'vant'
 import 'vant/es/action-sheet/style'
 
-export function openActionSheet(items: string[]): Promise<number> {
+export function openActionSheet(items: string[], title?: string): Promise<number> {
   return new Promise((resolve) => {
     const host = document.createElement('div')
     document.body.appendChild(host)
@@ -14,6 +14,7 @@ export function openActionSheet(items: string[]): Promise<number> {
         show: show.value,
         'onUpdate:show': (value: boolean) => { show.value = value },
         actions: items.map((name) => ({ name })),
+        title,
         cancelText: '取消',
         closeOnClickAction: true,
         teleport: undefined,

@@ -22,6 +22,7 @@ export interface FeedbackDouble extends FeedbackService {
   loadingShown: boolean
   modals: ModalOptions[]
   sheets: string[][]
+  sheetTitles: (string | undefined)[]
   /** Answers for the next modals, in order; confirm when none is queued. */
   modalAnswers: boolean[]
   /** Index for the next action sheets; -1 cancels. */
@@ -36,6 +37,7 @@ export function feedbackDouble(): FeedbackDouble {
     loadingShown: false,
     modals: [],
     sheets: [],
+    sheetTitles: [],
     modalAnswers: [],
     sheetAnswers: [],
     showToast(options) { double.toasts.push({ duration: 1500, mask: false, icon: 'none', ...options }); double.loadingShown = false },
@@ -47,8 +49,9 @@ export function feedbackDouble(): FeedbackDouble {
       const confirm = double.modalAnswers.length ? double.modalAnswers.shift()! : true
       return { confirm, cancel: !confirm }
     },
-    async showActionSheet({ itemList }) {
+    async showActionSheet({ itemList, title }) {
       double.sheets.push(itemList)
+      double.sheetTitles.push(title)
       const index = double.sheetAnswers.length ? double.sheetAnswers.shift()! : 0
       if (index < 0) throw new CancelledError()
       return { tapIndex: index }

@@ -47,6 +47,7 @@ const drawings = {
 /** Other names the pages use for the same drawings. */
 const aliases: Record<string, keyof typeof drawings> = {
   'arrow-left': 'back',
+  forward: 'arrow-right',
   setting: 'settings',
   service: 'headset',
   city: 'location',

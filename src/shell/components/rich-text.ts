@@ -7,6 +7,9 @@ const purify = DOMPurify()
 const FORBID_TAGS = ['style', 'iframe', 'frame', 'frameset', 'object', 'embed', 'form', 'input', 'button', 'textarea', 'select']
 const UNSAFE_STYLE = /expression\s*\(|javascript:/i
 
+// Set once: passing options to every call makes DOMPurify parse them again each time.
+purify.setConfig({ USE_PROFILES: { html: true }, FORBID_TAGS })
+
 purify.addHook('uponSanitizeAttribute', (_node, data) => {
   if (data.attrName === 'style' && UNSAFE_STYLE.test(data.attrValue)) data.keepAttr = false
 })
@@ -21,7 +24,7 @@ const memo = new Map<string, string>()
 export function sanitizeHtml(html: string): string {
   const known = memo.get(html)
   if (known !== undefined) return known
-  const clean = purify.sanitize(html, { USE_PROFILES: { html: true }, FORBID_TAGS })
+  const clean = purify.sanitize(html)
   if (memo.size >= MEMO_SIZE) memo.delete(memo.keys().next().value!)
   memo.set(html, clean)
   return clean
