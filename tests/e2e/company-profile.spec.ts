@@ -59,9 +59,13 @@ test('search → company profile → each sub-page with its data, and back to th
 
   for (const [label, route, check] of subPages) {
     // Down to the link blocks, as far as the hub scrolls.
-    const kept = await scroller(page, HUB).evaluate((el) => { el.scrollTop = el.scrollHeight; return el.scrollTop })
+    await scroller(page, HUB).evaluate((el) => { el.scrollTop = el.scrollHeight })
+    // The tap scrolls its button into view first: the place to come back to is where the tap was made.
+    const button = view.getByRole('button', { name: label, exact: true })
+    await button.scrollIntoViewIfNeeded()
+    const kept = await scroller(page, HUB).evaluate((el) => el.scrollTop)
     expect(kept).toBeGreaterThan(0)
-    await view.getByRole('button', { name: label, exact: true }).tap()
+    await button.tap()
     const sub = frame(page, route)
     await expect(sub).toBeVisible()
     await check(sub)
