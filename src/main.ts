@@ -4,7 +4,7 @@ import { createPinia } from 'pinia'
 import App from './App.vue'
 import { appConfig } from './pages'
 import * as navigation from '@/platform/navigation'
-import { configurePages, deepLinkUrl, exitApp, hasPage, installHistorySync, reLaunch } from '@/platform/navigation'
+import { configurePages, deepLinkUrl, exitApp, hasPage, installHistorySync, prefetchPages, reLaunch } from '@/platform/navigation'
 import { onQuit } from '@/platform/device'
 import { installGlobals } from '@/shell/globals'
 import { useMemberStore } from '@/shell/store/member'
@@ -41,6 +41,8 @@ async function start() {
 
   if (record) await checkLoginState(store, record)
   await readSystemValues()
+  // The other pages load in idle time from here on, so a push does not wait for its chunk.
+  prefetchPages()
 
   if (import.meta.env.MODE !== 'production') {
     Object.assign(window, { __app: { navigateTo: navigation.navigateTo, navigateBack: navigation.navigateBack, getCurrentPages: navigation.getCurrentPages, switchTab: navigation.switchTab } })

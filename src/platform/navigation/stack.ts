@@ -98,6 +98,22 @@ async function loadComponent(config: PageConfig): Promise<Component> {
   return component
 }
 
+/**
+ * Loads the written pages' components in idle time, one at a time, so that a later push does not
+ * wait for its chunk. Call it once the first page is up.
+ */
+export function prefetchPages(): void {
+  const queue = [...routes.values()].filter((config) => config.component && !loaded.has(config.path))
+  const whenIdle = (task: () => void) =>
+    typeof requestIdleCallback === 'function' ? requestIdleCallback(task, { timeout: 3000 }) : setTimeout(task, 50)
+  const next = () => {
+    const config = queue.shift()
+    if (!config) return
+    loadComponent(config).catch(() => undefined).finally(() => whenIdle(next))
+  }
+  whenIdle(next)
+}
+
 async function createInstance(url: string, openedBy: PageInstance['openedBy']): Promise<PageInstance> {
   const { route, query } = parseUrl(url)
   const config = routes.get(route)
