@@ -37,6 +37,7 @@
 //     failure or any other answer the page number stays, so the next reach-bottom asks again.
 import { ref, shallowReactive, type Ref } from 'vue'
 import { hideLoading, showLoading } from '@/platform/feedback'
+import { onLoad, onReachBottom } from '@/platform/page'
 import { $http } from '@/shell/http'
 import { detailAddress, DETIAL_OK, NOTHING_FOUND, readDetial } from '@/shell/company-data'
 
@@ -154,4 +155,19 @@ export function useDetailList<Row = Record<string, unknown>>(options: DetailList
   }
 
   return { list, page, hasMore, loading, loadData }
+}
+
+/**
+ * A detail page listing one data set of the company in its query's `pid`: the first page on load,
+ * the next at each reach of the bottom. Call it in the page's setup.
+ */
+export function useDetailPage<Row = Record<string, unknown>>(options: Omit<DetailListOptions, 'pid'>): DetailList<Row> {
+  let pid = ''
+  const detail = useDetailList<Row>({ ...options, pid: () => pid })
+  onLoad((query) => {
+    pid = query.pid ?? ''
+    void detail.loadData()
+  })
+  onReachBottom(() => void detail.loadData())
+  return detail
 }
