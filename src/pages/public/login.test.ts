@@ -30,7 +30,7 @@ async function fill(wrapper: ReturnType<typeof mount>, mobile: string, password:
 }
 
 async function submit(wrapper: ReturnType<typeof mount>) {
-  await wrapper.find('button.login-submit').trigger('click')
+  await wrapper.find('button.account-submit').trigger('click')
   await flushPromises()
   await new Promise((resolve) => setTimeout(resolve, 20))
 }
