@@ -11,13 +11,11 @@ import { useMemberStore } from '@/shell/store/member'
 import { checkLoginState, readSystemValues, restoreMember } from '@/shell/launch'
 import AppIcon from '@/shell/components/AppIcon.vue'
 import Empty from '@/shell/components/empty.vue'
+import { installSimulatedBridge } from '@/platform/testing/simulated-bridge'
 
 async function start() {
-  if (import.meta.env.MODE !== 'production') {
-    // Development and journeys run with a simulated phone bridge; it never reaches a production bundle.
-    const { installSimulatedBridge } = await import('@/platform/testing/simulated-bridge')
-    installSimulatedBridge()
-  }
+  // Development and journeys run with a simulated phone bridge; the production build drops it.
+  if (import.meta.env.MODE !== 'production') installSimulatedBridge()
 
   const app = createApp(App)
   app.use(createPinia())
@@ -41,8 +39,9 @@ async function start() {
 
   if (record) await checkLoginState(store, record)
   await readSystemValues()
-  // The other pages load in idle time from here on, so a push does not wait for its chunk.
-  prefetchPages()
+  // The other pages load in idle time from here on, so a push does not wait for its chunk
+  // (not under the dev server, which would compile every page at once).
+  if (!import.meta.env.DEV) prefetchPages()
 
   if (import.meta.env.MODE !== 'production') {
     Object.assign(window, { __app: { navigateTo: navigation.navigateTo, navigateBack: navigation.navigateBack, getCurrentPages: navigation.getCurrentPages, switchTab: navigation.switchTab } })
