@@ -9,7 +9,7 @@ import { setStorageSync } from '@/platform/storage'
 import { doubles } from '@/platform/testing'
 import { settings } from '@/shell/settings'
 import { useMemberStore } from '@/shell/store/member'
-import { mountPage } from '../public/page-harness'
+import { mountPage } from '@/platform/testing/page-harness'
 import Home from './index.vue'
 
 const nav = vi.hoisted(() => ({ navigateTo: vi.fn(async (_url: string) => {}), switchTab: vi.fn(async () => {}) }))

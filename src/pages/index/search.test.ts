@@ -5,7 +5,7 @@ import { http, HttpResponse } from 'msw'
 import { server } from '../../../vitest.setup'
 import { doubles } from '@/platform/testing'
 import { settings } from '@/shell/settings'
-import { mountPage } from '../public/page-harness'
+import { mountPage } from '@/platform/testing/page-harness'
 import Landing from './search.vue'
 
 const nav = vi.hoisted(() => ({ navigateTo: vi.fn(async (_url: string) => {}) }))

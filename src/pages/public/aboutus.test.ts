@@ -5,7 +5,7 @@ import { NEWER_VERSION } from '~mock/fixtures/home'
 import { doubles } from '@/platform/testing'
 import { settings } from '@/shell/settings'
 import { systemValues } from '@/shell/launch'
-import { mountPage } from './page-harness'
+import { mountPage } from '@/platform/testing/page-harness'
 import AboutUs from './aboutus.vue'
 
 const nav = vi.hoisted(() => ({ navigateTo: vi.fn(async (_url: string) => {}) }))

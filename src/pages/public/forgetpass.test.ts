@@ -8,7 +8,7 @@ import { VIP_MEMBER } from '~mock/fixtures/members'
 import { setStorageSync } from '@/platform/storage'
 import { doubles } from '@/platform/testing'
 import { settings } from '@/shell/settings'
-import { mountPage } from './page-harness'
+import { mountPage } from '@/platform/testing/page-harness'
 import ForgetPass from './forgetpass.vue'
 
 const nav = vi.hoisted(() => ({ redirectTo: vi.fn(async () => {}) }))

@@ -5,7 +5,7 @@ import { db } from '~mock/state'
 import { server } from '../../../vitest.setup'
 import { doubles } from '@/platform/testing'
 import { settings } from '@/shell/settings'
-import { mountPage } from '@/pages/public/page-harness'
+import { mountPage } from '@/platform/testing/page-harness'
 import BrandInfo from './brandInfo.vue'
 
 let sent: Array<{ url: string; fields: Record<string, string> }> = []

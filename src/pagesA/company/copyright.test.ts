@@ -5,7 +5,7 @@ import { delay, http, HttpResponse } from 'msw'
 import { server } from '../../../vitest.setup'
 import { FULL_COMPANY_PID } from '~mock/fixtures/company-records'
 import { settings } from '@/shell/settings'
-import { mountPage } from '@/pages/public/page-harness'
+import { mountPage } from '@/platform/testing/page-harness'
 import Copyright from './copyright.vue'
 
 let sent: string[] = []

@@ -13,7 +13,7 @@ import { doubles, testPicture } from '@/platform/testing'
 import { setStorageSync } from '@/platform/storage'
 import { settings } from '@/shell/settings'
 import { FORM_PLACEHOLDER, readFields, type TempField } from '@/shell/temp-field'
-import { mountPage } from '@/pages/public/page-harness'
+import { mountPage } from '@/platform/testing/page-harness'
 import { FORM_UNREADABLE, OPTIONS_UNREADABLE, PROJECT_MISSING } from './declare-form'
 import Declare from './declare.vue'
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { parseUrl } from '@/platform/navigation'
 import { patentInfoUrl } from '@/pagesA/tianyancha/patent-rows'
-import { mountPage } from '@/pages/public/page-harness'
+import { mountPage } from '@/platform/testing/page-harness'
 import PatentInfo from './patentInfo.vue'
 
 function open(info?: string) {

@@ -8,7 +8,7 @@ import { db } from '~mock/state'
 import { doubles } from '@/platform/testing'
 import { settings } from '@/shell/settings'
 import { day } from '@/shell/filters'
-import { mountPage } from '@/pages/public/page-harness'
+import { mountPage } from '@/platform/testing/page-harness'
 import SubsidyInfo from './subsidyInfo.vue'
 
 const DETAIL = `${settings.extraUrl}/butiedetail`

@@ -6,7 +6,7 @@ import { server } from '../../../vitest.setup'
 import { PAGED_PERSON_PID, RECORDLESS_PERSON_PID } from '~mock/fixtures/company-records'
 import { doubles } from '@/platform/testing'
 import { settings } from '@/shell/settings'
-import { mountPage } from '@/pages/public/page-harness'
+import { mountPage } from '@/platform/testing/page-harness'
 import BrokenDetails from './brokendetails.vue'
 
 let sent: Array<Record<string, string>> = []

@@ -9,7 +9,7 @@ import { doubles } from '@/platform/testing'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { settings } from '@/shell/settings'
 import { useMemberStore } from '@/shell/store/member'
-import { mountPage } from '@/pages/public/page-harness'
+import { mountPage } from '@/platform/testing/page-harness'
 import CompanyList from './companyList.vue'
 
 const nav = vi.hoisted(() => ({ navigateTo: vi.fn(async (_url: string) => {}) }))

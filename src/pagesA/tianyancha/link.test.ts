@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { mountPage } from '@/pages/public/page-harness'
+import { mountPage } from '@/platform/testing/page-harness'
 import { pageUrl, parseUrl } from '@/platform/navigation'
 import Link from './link.vue'
 

@@ -3,7 +3,7 @@ import { flushPromises } from '@vue/test-utils'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { doubles } from '@/platform/testing'
 import { navState } from '@/platform/navigation'
-import { mountPage } from '../../public/page-harness'
+import { mountPage } from '@/platform/testing/page-harness'
 import ConsentGate from './ConsentGate.vue'
 
 const nav = vi.hoisted(() => ({ navigateTo: vi.fn(async (_url: string) => {}) }))

@@ -5,7 +5,7 @@ import { server } from '../../../../vitest.setup'
 import { SERVICE_TEL } from '~mock/fixtures/menus'
 import { doubles } from '@/platform/testing'
 import { settings } from '@/shell/settings'
-import { mountPage } from '../page-harness'
+import { mountPage } from '@/platform/testing/page-harness'
 import Protocol from '../protocol.vue'
 import WebView from '../webview.vue'
 

@@ -3,8 +3,8 @@
 import { ref, type Component } from 'vue'
 import { mount } from '@vue/test-utils'
 import { createPinia, type Pinia } from 'pinia'
-import { PAGE_KEY } from '@/platform/page'
-import type { PageInstance, Query } from '@/platform/navigation'
+import { PAGE_KEY } from '../page'
+import type { PageInstance, Query } from '../navigation'
 
 type HookName = keyof PageInstance['hooks']
 
