@@ -114,4 +114,27 @@ describe('page host', () => {
     await settle()
     expect(wrapper.find('.exited').exists()).toBe(true)
   })
+
+  it('pulls down to refresh a page that has it, and swipes back from the left edge', async () => {
+    const touch = (x: number, y: number) => [{ clientX: x, clientY: y }]
+    const scroller = () => wrapper.find('.page-frame[data-route="pages/index/index"] .page-scroll')
+    await scroller().trigger('touchstart', { touches: touch(200, 100) })
+    await scroller().trigger('touchmove', { touches: touch(200, 200) })
+    await scroller().trigger('touchend', { changedTouches: touch(200, 200) })
+    expect(events).toContain('index:refresh')
+    stopPullDownRefresh()
+
+    await navigateTo('/pages/list')
+    await settle()
+    const list = () => wrapper.find('.page-frame[data-route="pages/list"] .page-scroll')
+    // Not from the edge: nothing.
+    await list().trigger('touchstart', { touches: touch(120, 300) })
+    await list().trigger('touchend', { changedTouches: touch(260, 300) })
+    await settle()
+    expect(getCurrentPages().map((p) => p.route)).toEqual(['pages/index/index', 'pages/list'])
+    await list().trigger('touchstart', { touches: touch(8, 300) })
+    await list().trigger('touchend', { changedTouches: touch(140, 310) })
+    await settle()
+    expect(getCurrentPages().map((p) => p.route)).toEqual(['pages/index/index'])
+  })
 })
