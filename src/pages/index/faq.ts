@@ -28,8 +28,10 @@ export type ShuoshuoAnswer =
   | { kind: 'failed' }
 
 export function getShuoshuoList(query: ShuoshuoQuery = {}): Promise<ShuoshuoAnswer> {
+  // The search sends its keyword without the blanks around it.
+  const fields = query.keyword === undefined ? { ...query } : { ...query, keyword: query.keyword.trim() }
   return new Promise((resolve) => {
-    void $http.post(SHUOSHUO_LIST_PATH, { ...query }, (body: unknown) => {
+    void $http.post(SHUOSHUO_LIST_PATH, fields, (body: unknown) => {
       const res = asApiResult(body)
       if (res?.status === 1) {
         const rows = (res.data as { rows?: unknown } | undefined)?.rows

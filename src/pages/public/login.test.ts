@@ -79,6 +79,7 @@ describe('login page', () => {
   it.each([
     ['a refusal shows the server message', { status: 0, msg: '账号或密码错误' }, '账号或密码错误'],
     ['success without a member record is no sign-in', { status: 1, data: null }, '登录失败，请稍后重试'],
+    ['a success message without a member record is still a failure', { status: 1, msg: '登录成功', data: {} }, '登录失败，请稍后重试'],
   ])('%s and keeps the inputs', async (_, body, message) => {
     answer(body)
     const wrapper = mountLogin()

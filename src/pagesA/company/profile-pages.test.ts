@@ -221,6 +221,7 @@ describe('person profile', () => {
     const expanded = () => wrapper.findAll('.person-section').filter((s) => s.find('.section-rows').exists()).map((s) => s.attributes('data-section'))
     expect(texts(wrapper, '.section-title')).toEqual(['担任法定代表人2', '担任股东2', '担任高管2', '控股企业2', 'TA的合作伙伴3'])
     expect(expanded()).toEqual(['representativeStatus'])
+    expect(wrapper.findAll('.section-title img').map((img) => img.attributes('src'))).toEqual(Array(5).fill('/static/jt.png'))
     const titles = wrapper.findAll('.section-title')
     await titles[0].trigger('click')
     await titles[3].trigger('click')

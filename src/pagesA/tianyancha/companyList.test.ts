@@ -255,6 +255,7 @@ describe('search history', () => {
   it('clears only after confirmation', async () => {
     setStorageSync('tycHistoryKeywords_', '["财税","科技"]')
     const page = await open()
+    expect(page.wrapper.find('.ks-history-clear img').attributes('src')).toMatch(/static\/delete\.png$/)
     doubles().feedback.modalAnswers.push(false, true)
     await page.wrapper.find('.ks-history-clear').trigger('click')
     await settle()
