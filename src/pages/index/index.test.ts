@@ -110,6 +110,13 @@ describe('home tab blocks', () => {
     expect(mounted.wrapper.findAll('.home-banner-img')).toHaveLength(3)
   })
 
+  it('marks a lone banner with its own dot', async () => {
+    db().menus = db().menus.filter((m) => !(m.menuType === 'appIndex' && m.introduction === 'banner' && m.menuNo !== 'idx_banner_01'))
+    const { wrapper } = await openHome()
+    expect(wrapper.findAll('.home-banner-img')).toHaveLength(1)
+    expect(wrapper.findAll('.home-dot.active')).toHaveLength(1)
+  })
+
   it('keeps the blocks on screen when a reload is refused, and says why', async () => {
     const mounted = await openHome()
     server.use(http.post(`${settings.baseUrl}/api/product/homeRecCategoryList`, () => HttpResponse.json({ status: 0, msg: '系统繁忙' })))

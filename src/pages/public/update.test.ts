@@ -199,8 +199,8 @@ describe('about page check', () => {
     const asked = versionAsked()
     checkOnDemand(platform)
     expect(await asked).toBe(key)
-    await settle()
-    expect(doubles().feedback.lastToast()).toBe('当前已是最新版本')
+    // The answer may take longer than a fixed pause on a busy machine.
+    await vi.waitFor(() => expect(doubles().feedback.lastToast()).toBe('当前已是最新版本'))
     expect(doubles().feedback.modals).toEqual([])
   })
 
