@@ -17,6 +17,8 @@ export interface DeviceService {
   isAppInstalled(packageName: string): Promise<boolean>
   quit(): void
   hideKeyboard(): void
+  /** The status bar's background; in a browser, the page's theme colour. */
+  setStatusBarColor(color: string): void
 }
 
 function platformName(): string {
@@ -66,6 +68,19 @@ export const browserDevice: DeviceService = {
     const active = document.activeElement
     if (active instanceof HTMLElement) active.blur()
   },
+  setStatusBarColor(color) {
+    if (hasNativeBridge()) {
+      void callNative('setStatusBarColor', { color }).catch(() => undefined)
+      return
+    }
+    let meta = document.querySelector<HTMLMetaElement>('meta[name="theme-color"]')
+    if (!meta) {
+      meta = document.createElement('meta')
+      meta.name = 'theme-color'
+      document.head.appendChild(meta)
+    }
+    meta.content = color
+  },
 }
 
 let impl: DeviceService = browserDevice
@@ -81,3 +96,4 @@ export const openURL = (url: string) => impl.openURL(url)
 export const isAppInstalled = (packageName: string) => impl.isAppInstalled(packageName)
 export const quitApp = () => impl.quit()
 export const hideKeyboard = () => impl.hideKeyboard()
+export const setStatusBarColor = (color: string) => impl.setStatusBarColor(color)

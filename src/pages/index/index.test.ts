@@ -185,6 +185,27 @@ describe('home tab navigation', () => {
   })
 })
 
+describe('home tab status bar', () => {
+  it('turns the status bar blue 2 s after mount, and not when closed before', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    try {
+      const first = mountPage(Home, { route: 'pages/index/index' })
+      vi.advanceTimersByTime(1999)
+      expect(doubles().device.statusBarColors).toEqual([])
+      vi.advanceTimersByTime(1)
+      expect(doubles().device.statusBarColors).toEqual(['#007AFF'])
+      first.wrapper.unmount()
+
+      const second = mountPage(Home, { route: 'pages/index/index' })
+      second.wrapper.unmount()
+      vi.advanceTimersByTime(2000)
+      expect(doubles().device.statusBarColors).toEqual(['#007AFF'])
+    } finally {
+      vi.useRealTimers()
+    }
+  })
+})
+
 describe('risk monitor', () => {
   const monitor = (wrapper: Awaited<ReturnType<typeof openHome>>['wrapper']) => wrapper.findAll('.home-body')[3]
 

@@ -67,6 +67,7 @@ export interface DeviceDouble extends DeviceService {
   opened: string[]
   installed: Set<string>
   quitCount: number
+  statusBarColors: string[]
   info: SystemInfo
 }
 
@@ -77,6 +78,7 @@ export function deviceDouble(): DeviceDouble {
     opened: [],
     installed: new Set(),
     quitCount: 0,
+    statusBarColors: [],
     info: { statusBarHeight: 20, windowHeight: 844, windowWidth: 390, platform: 'android' },
     async getSystemInfo() { return { ...double.info } },
     async makePhoneCall(number) { double.calls.push(number) },
@@ -85,6 +87,7 @@ export function deviceDouble(): DeviceDouble {
     async isAppInstalled(name) { return double.installed.has(name) },
     quit() { double.quitCount += 1 },
     hideKeyboard() {},
+    setStatusBarColor(color) { double.statusBarColors.push(color) },
   }
   return double
 }
