@@ -12,5 +12,8 @@ beforeEach(() => {
   resetState()
   installDoubles()
 })
-afterEach(() => server.resetHandlers())
+afterEach(() => {
+  server.resetHandlers()
+  server.events.removeAllListeners()
+})
 afterAll(() => server.close())

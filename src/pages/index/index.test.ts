@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { http, HttpResponse } from 'msw'
 import { server } from '../../../vitest.setup'
@@ -9,7 +9,7 @@ import { setStorageSync } from '@/platform/storage'
 import { doubles } from '@/platform/testing'
 import { settings } from '@/shell/settings'
 import { useMemberStore } from '@/shell/store/member'
-import { mountPage } from '@/platform/testing/page-harness'
+import { mountPage, recordRequests, settle } from '@/platform/testing/page-harness'
 import Home from './index.vue'
 
 const nav = vi.hoisted(() => ({ navigateTo: vi.fn(async (_url: string) => {}), switchTab: vi.fn(async () => {}) }))
@@ -19,24 +19,11 @@ let requests: { path: string; fields: Record<string, string> }[] = []
 const sent = (path: string) => requests.filter((r) => r.path === path)
 
 beforeEach(() => {
-  requests = []
   nav.navigateTo.mockClear()
   // The consent pop-up is its own story (ConsentGate.test.ts).
   setStorageSync('agree_authorization', 'true')
-  server.events.on('request:start', async ({ request }) => {
-    const url = new URL(request.url)
-    if (!url.href.startsWith(settings.baseUrl)) return
-    requests.push({ path: url.pathname.replace('/vltaxation', ''), fields: Object.fromEntries(new URLSearchParams(await request.clone().text())) })
-  })
+  requests = recordRequests(server, ({ url, path, fields }) => (url.startsWith(settings.baseUrl) ? { path: path.replace('/vltaxation', ''), fields } : undefined))
 })
-
-afterEach(() => server.events.removeAllListeners())
-
-async function settle() {
-  await flushPromises()
-  await new Promise((resolve) => setTimeout(resolve, 30))
-  await flushPromises()
-}
 
 async function openHome({ member }: { member?: { memberNo: string; token: string; memberGrade?: string } } = {}) {
   const mounted = mountPage(Home, { route: 'pages/index/index' })

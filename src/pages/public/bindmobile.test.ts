@@ -1,5 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises } from '@vue/test-utils'
 import { http, HttpResponse } from 'msw'
 import { server } from '../../../vitest.setup'
 import { NEW_MOBILE, SMS_CODE } from '~mock/fixtures/account'
@@ -8,7 +7,7 @@ import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { doubles } from '@/platform/testing'
 import { settings } from '@/shell/settings'
 import { useMemberStore } from '@/shell/store/member'
-import { mountPage } from '@/platform/testing/page-harness'
+import { mountPage, recordRequests, settle } from '@/platform/testing/page-harness'
 import BindMobile from './bindmobile.vue'
 
 const nav = vi.hoisted(() => ({ switchTab: vi.fn(async () => {}) }))
@@ -19,22 +18,10 @@ const EXISTS = `${settings.baseUrl}/api/member/mobileExists`
 let binds: Record<string, string>[] = []
 
 beforeEach(() => {
-  binds = []
   nav.switchTab.mockClear()
-  server.events.on('request:start', async ({ request }) => {
-    if (request.url === BIND) binds.push(Object.fromEntries(new URLSearchParams(await request.clone().text())))
-  })
+  binds = recordRequests(server, ({ url, fields }) => (url === BIND ? fields : undefined))
 })
-afterEach(() => {
-  server.events.removeAllListeners()
-  vi.useRealTimers()
-})
-
-async function settle() {
-  await flushPromises()
-  await new Promise((resolve) => setTimeout(resolve, 30))
-  await flushPromises()
-}
+afterEach(() => vi.useRealTimers())
 
 function open(query: Record<string, string> = {}) {
   return mountPage(BindMobile, { route: 'pages/public/bindmobile', query })

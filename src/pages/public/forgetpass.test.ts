@@ -1,5 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises } from '@vue/test-utils'
 import { http, HttpResponse } from 'msw'
 import { server } from '../../../vitest.setup'
 import { memberByMobile } from '~mock/state'
@@ -8,7 +7,7 @@ import { VIP_MEMBER } from '~mock/fixtures/members'
 import { setStorageSync } from '@/platform/storage'
 import { doubles } from '@/platform/testing'
 import { settings } from '@/shell/settings'
-import { mountPage } from '@/platform/testing/page-harness'
+import { mountPage, recordRequests, settle } from '@/platform/testing/page-harness'
 import ForgetPass from './forgetpass.vue'
 
 const nav = vi.hoisted(() => ({ redirectTo: vi.fn(async () => {}) }))
@@ -18,22 +17,10 @@ let requests: { path: string; fields: Record<string, string> }[] = []
 const paths = () => requests.map((r) => r.path)
 
 beforeEach(() => {
-  requests = []
   nav.redirectTo.mockClear()
-  server.events.on('request:start', async ({ request }) => {
-    requests.push({ path: new URL(request.url).pathname.replace('/vltaxation', ''), fields: Object.fromEntries(new URLSearchParams(await request.clone().text())) })
-  })
+  requests = recordRequests(server, ({ path, fields }) => ({ path: path.replace('/vltaxation', ''), fields }))
 })
-afterEach(() => {
-  server.events.removeAllListeners()
-  vi.useRealTimers()
-})
-
-async function settle() {
-  await flushPromises()
-  await new Promise((resolve) => setTimeout(resolve, 30))
-  await flushPromises()
-}
+afterEach(() => vi.useRealTimers())
 
 function open() {
   return mountPage(ForgetPass, { route: 'pages/public/forgetpass' })

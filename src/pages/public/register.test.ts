@@ -1,5 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises } from '@vue/test-utils'
 import { http, HttpResponse } from 'msw'
 import { server } from '../../../vitest.setup'
 import { NEW_MOBILE, SMS_CODE } from '~mock/fixtures/account'
@@ -8,7 +7,7 @@ import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { doubles } from '@/platform/testing'
 import { settings } from '@/shell/settings'
 import { useMemberStore } from '@/shell/store/member'
-import { mountPage } from '@/platform/testing/page-harness'
+import { mountPage, recordRequests, settle } from '@/platform/testing/page-harness'
 import Register from './register.vue'
 
 const nav = vi.hoisted(() => ({ navigateTo: vi.fn(async (_url: string) => {}), switchTab: vi.fn(async () => {}), redirectTo: vi.fn(async () => {}) }))
@@ -18,22 +17,10 @@ const REGISTER = `${settings.baseUrl}/api/member/appRegister`
 let registrations: Record<string, string>[] = []
 
 beforeEach(() => {
-  registrations = []
   Object.values(nav).forEach((fn) => fn.mockClear())
-  server.events.on('request:start', async ({ request }) => {
-    if (request.url === REGISTER) registrations.push(Object.fromEntries(new URLSearchParams(await request.clone().text())))
-  })
+  registrations = recordRequests(server, ({ url, fields }) => (url === REGISTER ? fields : undefined))
 })
-afterEach(() => {
-  server.events.removeAllListeners()
-  vi.useRealTimers()
-})
-
-async function settle() {
-  await flushPromises()
-  await new Promise((resolve) => setTimeout(resolve, 30))
-  await flushPromises()
-}
+afterEach(() => vi.useRealTimers())
 
 function open(query: Record<string, string> = {}) {
   return mountPage(Register, { route: 'pages/public/register', query })

@@ -1,22 +1,18 @@
 // The trade-mark detail against the stand-in's marks.
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { db } from '~mock/state'
 import { server } from '../../../vitest.setup'
 import { doubles } from '@/platform/testing'
 import { settings } from '@/shell/settings'
-import { mountPage } from '@/platform/testing/page-harness'
+import { mountPage, recordRequests } from '@/platform/testing/page-harness'
 import BrandInfo from './brandInfo.vue'
 
 let sent: Array<{ url: string; fields: Record<string, string> }> = []
 
 beforeEach(() => {
-  sent = []
-  server.events.on('request:start', async ({ request }) => {
-    if (request.url.startsWith(settings.extraUrl)) sent.push({ url: request.url, fields: Object.fromEntries(new URLSearchParams(await request.clone().text())) })
-  })
+  sent = recordRequests(server, ({ url, fields }) => (url.startsWith(settings.extraUrl) ? { url, fields } : undefined))
 })
-afterEach(() => server.events.removeAllListeners())
 
 const markId = (index: number) => db().companyData.marks[index].dataId
 

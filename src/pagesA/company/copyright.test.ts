@@ -1,24 +1,18 @@
 // The copyright page: two tabs, each with its own rows and page number.
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { delay, http, HttpResponse } from 'msw'
 import { server } from '../../../vitest.setup'
 import { FULL_COMPANY_PID } from '~mock/fixtures/company-records'
 import { settings } from '@/shell/settings'
-import { mountPage } from '@/platform/testing/page-harness'
+import { mountPage, recordRequests } from '@/platform/testing/page-harness'
 import Copyright from './copyright.vue'
 
 let sent: string[] = []
 
 beforeEach(() => {
-  sent = []
-  server.events.on('request:start', async ({ request }) => {
-    if (!request.url.startsWith(settings.extraUrl)) return
-    const fields = new URLSearchParams(await request.clone().text())
-    sent.push(`${new URL(request.url).pathname.slice(1)} ${fields.get('page')}`)
-  })
+  sent = recordRequests(server, ({ url, path, fields }) => (url.startsWith(settings.extraUrl) ? `${path.slice(1)} ${fields.page}` : undefined))
 })
-afterEach(() => server.events.removeAllListeners())
 
 async function open() {
   const mounted = mountPage(Copyright, { query: { pid: FULL_COMPANY_PID } })

@@ -1,6 +1,6 @@
 // The declaration page against the stand-in: template, project, options, pictures, checks and submit.
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, type VueWrapper } from '@vue/test-utils'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { type VueWrapper } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { http, HttpResponse } from 'msw'
 import { server } from '../../../vitest.setup'
@@ -13,7 +13,7 @@ import { doubles, testPicture } from '@/platform/testing'
 import { setStorageSync } from '@/platform/storage'
 import { settings } from '@/shell/settings'
 import { FORM_PLACEHOLDER, readFields, type TempField } from '@/shell/temp-field'
-import { mountPage } from '@/platform/testing/page-harness'
+import { mountPage, recordRequests, settle } from '@/platform/testing/page-harness'
 import { FORM_UNREADABLE, OPTIONS_UNREADABLE, PROJECT_MISSING } from './declare-form'
 import Declare from './declare.vue'
 
@@ -30,24 +30,11 @@ let sent: Sent[] = []
 const sentTo = (url: string) => sent.filter((s) => s.url === url).map((s) => s.fields)
 
 beforeEach(() => {
-  sent = []
   nav.navigateBack.mockClear()
   setStorageSync('token', VIP_MEMBER.token)
-  server.events.on('request:start', async ({ request }) => {
-    if (request.method !== 'POST' || request.url.includes('imageUpload')) return
-    const fields = Object.fromEntries(new URLSearchParams(await request.clone().text()))
-    delete fields.token
-    sent.push({ url: request.url, fields })
-  })
+  sent = recordRequests(server, ({ url, method, fields: { token: _token, ...fields } }) =>
+    method !== 'POST' || url.includes('imageUpload') ? undefined : { url, fields })
 })
-afterEach(() => server.events.removeAllListeners())
-
-async function settle() {
-  await flushPromises()
-  // Toasts show 10 ms after they are asked for.
-  await new Promise((resolve) => setTimeout(resolve, 20))
-  await flushPromises()
-}
 
 const toasts = () => doubles().feedback.toasts.map((t) => t.title)
 

@@ -1,5 +1,5 @@
 // The company's court, trade-mark, patent and web-filing lists against the stand-in's records.
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import type { Component } from 'vue'
 import { http, HttpResponse } from 'msw'
@@ -8,7 +8,7 @@ import { db } from '~mock/state'
 import { FULL_COMPANY_PID, PAGED_DEBTOR_PID, SPARSE_COMPANY_PID } from '~mock/fixtures/company-records'
 import { doubles } from '@/platform/testing'
 import { settings } from '@/shell/settings'
-import { mountPage } from '@/platform/testing/page-harness'
+import { mountPage, recordRequests } from '@/platform/testing/page-harness'
 import Executee from './executee.vue'
 import Promise_ from './promise.vue'
 import Judicial from './judicial.vue'
@@ -25,13 +25,8 @@ interface Sent {
 let sent: Sent[] = []
 
 beforeEach(() => {
-  sent = []
-  server.events.on('request:start', async ({ request }) => {
-    if (!request.url.startsWith(settings.extraUrl)) return
-    sent.push({ path: decodeURIComponent(new URL(request.url).pathname), fields: Object.fromEntries(new URLSearchParams(await request.clone().text())) })
-  })
+  sent = recordRequests(server, ({ url, path, fields }) => (url.startsWith(settings.extraUrl) ? { path, fields } : undefined))
 })
-afterEach(() => server.events.removeAllListeners())
 
 async function open(page: Component, pid: string) {
   const mounted = mountPage(page, { query: { pid } })

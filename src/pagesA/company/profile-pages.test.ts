@@ -1,13 +1,12 @@
 // The company profile, its registration, change, shareholder and officer pages, and the person
 // profile: what they ask for, what they show, where their taps lead.
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises } from '@vue/test-utils'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import type { Component } from 'vue'
 import { server } from '../../../vitest.setup'
 import { doubles } from '@/platform/testing'
 import { settings } from '@/shell/settings'
-import { mountPage } from '@/platform/testing/page-harness'
+import { mountPage, recordRequests, settle } from '@/platform/testing/page-harness'
 import { FULL_PERSON_ID, FULL_PID, SPARSE_PID } from '~mock/fixtures/company-profile'
 import CompanyDetails from './companyDetails.vue'
 import BusIon from './busIon.vue'
@@ -23,20 +22,9 @@ vi.mock('@/platform/navigation', async (original) => ({ ...(await original<objec
 let sent: { path: string; fields: Record<string, string> }[] = []
 
 beforeEach(() => {
-  sent = []
   nav.navigateTo.mockClear()
-  server.events.on('request:start', async ({ request }) => {
-    const url = new URL(request.url)
-    sent.push({ path: decodeURIComponent(url.pathname), fields: Object.fromEntries(new URLSearchParams(await request.clone().text())) })
-  })
+  sent = recordRequests(server, ({ path, fields }) => ({ path, fields }))
 })
-afterEach(() => server.events.removeAllListeners())
-
-async function settle() {
-  await flushPromises()
-  await new Promise((resolve) => setTimeout(resolve, 20))
-  await flushPromises()
-}
 
 async function open(page: Component, query: Record<string, string>) {
   const mounted = mountPage(page, { query })

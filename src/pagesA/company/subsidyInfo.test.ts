@@ -1,5 +1,5 @@
 // The subsidy detail against the stand-in's "butiedetail".
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { http, HttpResponse } from 'msw'
@@ -8,19 +8,15 @@ import { db } from '~mock/state'
 import { doubles } from '@/platform/testing'
 import { settings } from '@/shell/settings'
 import { day } from '@/shell/filters'
-import { mountPage } from '@/platform/testing/page-harness'
+import { mountPage, recordRequests } from '@/platform/testing/page-harness'
 import SubsidyInfo from './subsidyInfo.vue'
 
 const DETAIL = `${settings.extraUrl}/butiedetail`
 let sent: Record<string, string>[] = []
 
 beforeEach(() => {
-  sent = []
-  server.events.on('request:start', async ({ request }) => {
-    if (request.url === DETAIL) sent.push(Object.fromEntries(new URLSearchParams(await request.clone().text())))
-  })
+  sent = recordRequests(server, ({ url, fields }) => (url === DETAIL ? fields : undefined))
 })
-afterEach(() => server.events.removeAllListeners())
 
 async function open(pid: string) {
   const pinia = createPinia()

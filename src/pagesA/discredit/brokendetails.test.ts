@@ -1,23 +1,19 @@
 // The dishonest-person detail against the stand-in's persons.
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { http, HttpResponse } from 'msw'
 import { server } from '../../../vitest.setup'
 import { PAGED_PERSON_PID, RECORDLESS_PERSON_PID } from '~mock/fixtures/company-records'
 import { doubles } from '@/platform/testing'
 import { settings } from '@/shell/settings'
-import { mountPage } from '@/platform/testing/page-harness'
+import { mountPage, recordRequests } from '@/platform/testing/page-harness'
 import BrokenDetails from './brokendetails.vue'
 
 let sent: Array<Record<string, string>> = []
 
 beforeEach(() => {
-  sent = []
-  server.events.on('request:start', async ({ request }) => {
-    if (request.url.startsWith(settings.extraUrl)) sent.push(Object.fromEntries(new URLSearchParams(await request.clone().text())))
-  })
+  sent = recordRequests(server, ({ url, fields }) => (url.startsWith(settings.extraUrl) ? fields : undefined))
 })
-afterEach(() => server.events.removeAllListeners())
 
 async function open(query: Record<string, string>) {
   const mounted = mountPage(BrokenDetails, { query })

@@ -1,6 +1,5 @@
 // The company list drives the shared keyword search page: history, paging, answers, taps.
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises } from '@vue/test-utils'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 import { http, HttpResponse } from 'msw'
 import { server } from '../../../vitest.setup'
@@ -9,7 +8,7 @@ import { doubles } from '@/platform/testing'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { settings } from '@/shell/settings'
 import { useMemberStore } from '@/shell/store/member'
-import { mountPage } from '@/platform/testing/page-harness'
+import { mountPage, recordRequests, settle } from '@/platform/testing/page-harness'
 import CompanyList from './companyList.vue'
 
 const nav = vi.hoisted(() => ({ navigateTo: vi.fn(async (_url: string) => {}) }))
@@ -19,21 +18,9 @@ const LIST = `${settings.extraUrl}/getcompanylist`
 let sent: Record<string, string>[] = []
 
 beforeEach(() => {
-  sent = []
   nav.navigateTo.mockClear()
-  server.events.on('request:start', async ({ request }) => {
-    if (request.url !== LIST) return
-    sent.push(Object.fromEntries(new URLSearchParams(await request.clone().text())))
-  })
+  sent = recordRequests(server, ({ url, fields }) => (url === LIST ? fields : undefined))
 })
-afterEach(() => server.events.removeAllListeners())
-
-async function settle() {
-  await flushPromises()
-  // Toasts show 10 ms after they are asked for.
-  await new Promise((resolve) => setTimeout(resolve, 20))
-  await flushPromises()
-}
 
 async function open(query: Record<string, string> = {}, member?: { memberNo: string; token: string }) {
   const pinia = createPinia()

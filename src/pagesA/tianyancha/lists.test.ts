@@ -1,6 +1,5 @@
 // The boss, debtor, trade-mark, patent and subsidy lists: their rows, counts and taps.
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises } from '@vue/test-utils'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 import { http, HttpResponse } from 'msw'
 import type { Component } from 'vue'
@@ -8,7 +7,7 @@ import { server } from '../../../vitest.setup'
 import { doubles } from '@/platform/testing'
 import { parseUrl } from '@/platform/navigation'
 import { settings } from '@/shell/settings'
-import { mountPage } from '@/platform/testing/page-harness'
+import { mountPage, recordRequests, settle } from '@/platform/testing/page-harness'
 import PersonList from './personList.vue'
 import DiscreditList from './discreditList.vue'
 import MarkList from './markList.vue'
@@ -21,20 +20,9 @@ vi.mock('@/platform/navigation', async (original) => ({ ...(await original<objec
 let sent: { path: string; fields: Record<string, string> }[] = []
 
 beforeEach(() => {
-  sent = []
   nav.navigateTo.mockClear()
-  server.events.on('request:start', async ({ request }) => {
-    const url = new URL(request.url)
-    sent.push({ path: decodeURIComponent(url.pathname), fields: Object.fromEntries(new URLSearchParams(await request.clone().text())) })
-  })
+  sent = recordRequests(server, ({ path, fields }) => ({ path, fields }))
 })
-afterEach(() => server.events.removeAllListeners())
-
-async function settle() {
-  await flushPromises()
-  await new Promise((resolve) => setTimeout(resolve, 20))
-  await flushPromises()
-}
 
 async function open(page: Component, word: string) {
   setActivePinia(createPinia())

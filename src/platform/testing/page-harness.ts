@@ -1,7 +1,8 @@
 // For component tests of pages: mounts a page with its own page instance, so its lifecycle
 // hooks can be fired as the page frame would fire them.
 import { ref, type Component } from 'vue'
-import { mount } from '@vue/test-utils'
+import { flushPromises, mount } from '@vue/test-utils'
+import type { SetupServer } from 'msw/node'
 import { createPinia, type Pinia } from 'pinia'
 import { PAGE_KEY } from '../page'
 import type { PageInstance, Query } from '../navigation'
@@ -38,4 +39,35 @@ export function mountPage(component: Component, { route = 'test/page', query = {
   })
   const fire = (name: HookName, arg?: unknown) => page.hooks[name].map((hook) => hook(arg))
   return { wrapper, page, fire, pinia }
+}
+
+/** Lets answers, their callbacks and the 10 ms toast timer run. */
+export async function settle(ms = 30): Promise<void> {
+  await flushPromises()
+  await new Promise((resolve) => setTimeout(resolve, ms))
+  await flushPromises()
+}
+
+export interface SentRequest {
+  url: string
+  /** The decoded path, trailing blanks and all. */
+  path: string
+  method: string
+  /** The form fields of the body. */
+  fields: Record<string, string>
+}
+
+/**
+ * Records what the app sends through msw from now on, each request read by `read` (undefined leaves
+ * it out). The test setup removes the listener after each test.
+ */
+export function recordRequests<T = SentRequest>(server: SetupServer, read: (sent: SentRequest) => T | undefined = (sent) => sent as T): T[] {
+  const list: T[] = []
+  server.events.on('request:start', async ({ request }) => {
+    const url = new URL(request.url)
+    const fields = Object.fromEntries(new URLSearchParams(await request.clone().text()))
+    const entry = read({ url: request.url, path: decodeURIComponent(url.pathname), method: request.method, fields })
+    if (entry !== undefined) list.push(entry)
+  })
+  return list
 }
