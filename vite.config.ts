@@ -8,14 +8,13 @@ export default defineConfig(({ mode, command }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_')
   // A production bundle must know the firm's servers; the stand-in defaults exist only for development and tests.
   if (command === 'build' && mode === 'production' && !env.VITE_BASE_DOMAIN) {
-    throw new Error('VITE_BASE_DOMAIN is not set: a production build needs the origin of the firm\'s servers (for example VITE_BASE_DOMAIN=https://app.example.com npm run build).')
+    throw new Error(
+      "VITE_BASE_DOMAIN is not set: a production build needs the origin of the firm's servers (for example VITE_BASE_DOMAIN=https://app.example.com npm run build).",
+    )
   }
   return {
     base: './',
-    plugins: [
-      vue(),
-      Components({ resolvers: [VantResolver()], dts: false, dirs: [] }),
-    ],
+    plugins: [vue(), Components({ resolvers: [VantResolver()], dts: false, dirs: [] })],
     resolve: {
       alias: {
         '@': fileURLToPath(new URL('./src', import.meta.url)),

@@ -17,22 +17,35 @@ async function post(path: string, fields: Record<string, string> = {}) {
 describe('stand-in account area', () => {
   it('refuses a password reset without the code that was sent, even after a verification', async () => {
     const mobile = VIP_MEMBER.mobileNo
-    expect(await post('/api/member/updateMemberPWD', { mobile, code: SMS_CODE, password: 'new123' })).toMatchObject({ status: 0, msg: '验证码错误' })
+    expect(await post('/api/member/updateMemberPWD', { mobile, code: SMS_CODE, password: 'new123' })).toMatchObject({
+      status: 0,
+      msg: '验证码错误',
+    })
     expect((await post('/api/member/sendSMS', { mobileNo: mobile })).status).toBe(1)
-    expect((await post('/api/member/verifyEmailOrMobile', { mobile, code: SMS_CODE, password: 'new123' })).status).toBe(1)
-    expect(await post('/api/member/updateMemberPWD', { mobile, code: '000000', password: 'new123' })).toMatchObject({ status: 0 })
+    expect((await post('/api/member/verifyEmailOrMobile', { mobile, code: SMS_CODE, password: 'new123' })).status).toBe(
+      1,
+    )
+    expect(await post('/api/member/updateMemberPWD', { mobile, code: '000000', password: 'new123' })).toMatchObject({
+      status: 0,
+    })
     expect(memberByMobile(mobile)?.password).toBe(VIP_MEMBER.password)
     expect((await post('/api/member/updateMemberPWD', { mobile, code: SMS_CODE, password: 'new123' })).status).toBe(1)
     expect(memberByMobile(mobile)?.password).toBe('new123')
   })
 
   it('refuses a binding without the code that was sent', async () => {
-    expect(await post('/api/member/wxBindMobile', { mobileNo: VIP_MEMBER.mobileNo, code: SMS_CODE })).toMatchObject({ status: 0, msg: '验证码错误' })
+    expect(await post('/api/member/wxBindMobile', { mobileNo: VIP_MEMBER.mobileNo, code: SMS_CODE })).toMatchObject({
+      status: 0,
+      msg: '验证码错误',
+    })
   })
 
   it('answers the registration SMS in its own envelope', async () => {
     expect(await post('/api/member/msgSend', { mobileNo: NEW_MOBILE })).toEqual({ retCode: 'success', retData: {} })
-    expect(await post('/api/member/msgSend', { mobileNo: VIP_MEMBER.mobileNo })).toEqual({ retCode: 'fail', retData: '该手机号已注册' })
+    expect(await post('/api/member/msgSend', { mobileNo: VIP_MEMBER.mobileNo })).toEqual({
+      retCode: 'fail',
+      retData: '该手机号已注册',
+    })
     expect((await post('/api/member/msgSend', { mobileNo: SMS_BLOCKED_MOBILE })).retCode).toBe('fail')
   })
 
@@ -55,7 +68,9 @@ describe('stand-in home area', () => {
   })
 
   it('serves the agreements as web pages', async () => {
-    const res = await fetch(`${API_BASE}/api/main/getAgreement?menuType=agreement&name=${encodeURIComponent('隐私政策')}`)
+    const res = await fetch(
+      `${API_BASE}/api/main/getAgreement?menuType=agreement&name=${encodeURIComponent('隐私政策')}`,
+    )
     expect(res.headers.get('content-type')).toContain('text/html')
     expect(await res.text()).toContain('<h1>隐私政策</h1>')
   })

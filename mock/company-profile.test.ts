@@ -8,7 +8,11 @@ import { EXTRA_ORIGIN } from './ports'
 const seed = companyDataSeed()
 
 async function post(name: string, fields: Record<string, string>) {
-  const res = await fetch(`${EXTRA_ORIGIN}/${name.replace(/ /g, '%20')}`, { method: 'POST', headers: { 'content-type': 'application/x-www-form-urlencoded' }, body: new URLSearchParams(fields) })
+  const res = await fetch(`${EXTRA_ORIGIN}/${name.replace(/ /g, '%20')}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/x-www-form-urlencoded' },
+    body: new URLSearchParams(fields),
+  })
   return ((await res.json()) as { detial: { status: number; data: any } }).detial
 }
 
@@ -31,7 +35,9 @@ describe('company profile fixtures', () => {
   })
 
   it('pages the change records and the summary, and answers 300000 where a company has nothing', async () => {
-    const pages = await Promise.all([1, 2, 3, 4].map((page) => post('changeRecord', { pid: FULL_PID, page: String(page) })))
+    const pages = await Promise.all(
+      [1, 2, 3, 4].map((page) => post('changeRecord', { pid: FULL_PID, page: String(page) })),
+    )
     expect(pages.map((p) => p.data.list.length)).toEqual([10, 10, 3, 0])
     expect(pages[0].data.pageCount).toBe(3)
     const summary = await post('compHeadSummary', { pid: FULL_PID, page: '3' })

@@ -38,10 +38,18 @@ describe('sign-in and the login check', () => {
     expect(status).toBe(1)
     const { password: _, ...expected } = members[0]
     expect(Object.keys(data).sort()).toEqual(Object.keys(expected).sort())
-    expect(data).toMatchObject({ memberNo: VIP_MEMBER.memberNo, payCodeStatus: 'yes', memberGrade: '1', memberType: 'vip' })
+    expect(data).toMatchObject({
+      memberNo: VIP_MEMBER.memberNo,
+      payCodeStatus: 'yes',
+      memberGrade: '1',
+      memberType: 'vip',
+    })
     expect(data.token).not.toBe(VIP_MEMBER.token)
 
-    expect(await post('/api/member/checkLoginState', { token: data.token })).toMatchObject({ status: 1, data: { memberNo: VIP_MEMBER.memberNo } })
+    expect(await post('/api/member/checkLoginState', { token: data.token })).toMatchObject({
+      status: 1,
+      data: { memberNo: VIP_MEMBER.memberNo },
+    })
     expect(await post('/api/member/checkLoginState', { token: VIP_MEMBER.token })).toMatchObject({ status: 2 })
   })
 
@@ -57,7 +65,12 @@ describe('sign-in and the login check', () => {
   it('knows the seeded tokens, so a stored record can be restored', async () => {
     const { status, data } = await post('/api/memberInfo/getMemberInfo', { token: PLAIN_MEMBER.token })
     expect(status).toBe(1)
-    expect(data).toMatchObject({ mobileNo: PLAIN_MEMBER.mobileNo, payCodeStatus: 'no', memberGrade: '', memberType: 'normal' })
+    expect(data).toMatchObject({
+      mobileNo: PLAIN_MEMBER.mobileNo,
+      payCodeStatus: 'no',
+      memberGrade: '',
+      memberType: 'normal',
+    })
     expect(data).not.toHaveProperty('password')
   })
 
@@ -73,10 +86,18 @@ describe('configured blocks and goods', () => {
   it('answers the home blocks in the server order, goods blocks with their goods', async () => {
     const { status, data } = await post('/api/product/homeRecCategoryList', { menuType: 'appIndex' })
     expect(status).toBe(1)
-    expect(data.map((e: { menuNo: string }) => e.menuNo)).toEqual(menus.filter((m) => m.menuType === 'appIndex').map((m) => m.menuNo))
+    expect(data.map((e: { menuNo: string }) => e.menuNo)).toEqual(
+      menus.filter((m) => m.menuType === 'appIndex').map((m) => m.menuNo),
+    )
     const entry = (no: string) => data.find((e: { menuNo: string }) => e.menuNo === no)
-    expect(entry('idx_bottom_hot').data.map((p: { productNo: string }) => p.productNo)).toEqual(menuGoods.idx_bottom_hot)
-    expect(entry('idx_bottom_hot').data[0]).toMatchObject({ productName: products[0].productName, vipPrice: 298000, agentPrice: 268000 })
+    expect(entry('idx_bottom_hot').data.map((p: { productNo: string }) => p.productNo)).toEqual(
+      menuGoods.idx_bottom_hot,
+    )
+    expect(entry('idx_bottom_hot').data[0]).toMatchObject({
+      productName: products[0].productName,
+      vipPrice: 298000,
+      agentPrice: 268000,
+    })
     expect(entry('idx_bottom_monitor')).not.toHaveProperty('data')
   })
 
@@ -84,8 +105,16 @@ describe('configured blocks and goods', () => {
     ['/api/menu/getMenuByNo', { menuNo: 'no_such_entry' }, { status: 0, msg: '未找到该配置' }],
     ['/api/menu/getMenuByNo', { menuNo: 'service_mobile' }, { status: 1, data: { introduction: '400-800-1234' } }],
     ['/api/product/queryProductDetail', { productNo: MISSING_PRODUCT_NO }, { status: 0, msg: '商品不存在' }],
-    ['/api/product/queryProductDetail', { productNo: products[2].productNo }, { status: 1, data: { productNo: products[2].productNo, collect: false } }],
-    ['/api/menu/getHotMenuHaveProduct', { menuNo: 'idx_slide_hot' }, { status: 1, data: [{ menuNo: 'hot_cat_01' }, { menuNo: 'hot_cat_02' }] }],
+    [
+      '/api/product/queryProductDetail',
+      { productNo: products[2].productNo },
+      { status: 1, data: { productNo: products[2].productNo, collect: false } },
+    ],
+    [
+      '/api/menu/getHotMenuHaveProduct',
+      { menuNo: 'idx_slide_hot' },
+      { status: 1, data: [{ menuNo: 'hot_cat_01' }, { menuNo: 'hot_cat_02' }] },
+    ],
   ])('%s %o', async (path, fields, expected) => {
     expect(await post(path, fields)).toMatchObject(expected)
   })
@@ -118,7 +147,11 @@ describe('file server', () => {
   it('draws every picture the app and the fixtures name', async () => {
     const named = new Set<string>(Object.values(STATIC_PICTURES))
     const collect = (value: unknown): void => {
-      if (typeof value === 'string') value.split(',').filter((p) => p.startsWith('/fileupload/')).forEach((p) => named.add(p))
+      if (typeof value === 'string')
+        value
+          .split(',')
+          .filter((p) => p.startsWith('/fileupload/'))
+          .forEach((p) => named.add(p))
       else if (value && typeof value === 'object') Object.values(value).forEach(collect)
     }
     collect([members, menus, products])

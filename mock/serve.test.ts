@@ -19,7 +19,10 @@ beforeAll(async () => {
 afterAll(() => servers.close())
 // These requests go out over the wire; msw in the test process must let them through.
 beforeEach(() => {
-  server.use(http.all(`${main}/*`, () => passthrough()), http.all(`${extra}/*`, () => passthrough()))
+  server.use(
+    http.all(`${main}/*`, () => passthrough()),
+    http.all(`${extra}/*`, () => passthrough()),
+  )
   return control('/__mock/reset')
 })
 
@@ -40,10 +43,12 @@ async function logEntries(raw = false): Promise<LogEntry[]> {
 }
 
 describe('stand-in HTTP servers', () => {
-  it('answer the app\'s form posts with the handlers, reflecting the app\'s origin', async () => {
-    const res = await form('/vltaxation/api/member/appLogin',
+  it("answer the app's form posts with the handlers, reflecting the app's origin", async () => {
+    const res = await form(
+      '/vltaxation/api/member/appLogin',
       { mobileNo: VIP_MEMBER.mobileNo, password: VIP_MEMBER.password, bindNo: '362775' },
-      { origin: 'http://127.0.0.1:5173' })
+      { origin: 'http://127.0.0.1:5173' },
+    )
     expect(res.headers.get('access-control-allow-origin')).toBe('http://127.0.0.1:5173')
     expect(await res.json()).toMatchObject({ status: 1, data: { mobileNo: VIP_MEMBER.mobileNo } })
   })
@@ -51,7 +56,11 @@ describe('stand-in HTTP servers', () => {
   it('answer a preflight with 204 and the allowed methods and headers', async () => {
     const res = await fetch(`${main}/vltaxation/api/member/appLogin`, {
       method: 'OPTIONS',
-      headers: { origin: 'http://localhost:4173', 'access-control-request-method': 'POST', 'access-control-request-headers': 'content-type' },
+      headers: {
+        origin: 'http://localhost:4173',
+        'access-control-request-method': 'POST',
+        'access-control-request-headers': 'content-type',
+      },
     })
     expect(res.status).toBe(204)
     expect(res.headers.get('access-control-allow-origin')).toBe('http://localhost:4173')
@@ -69,13 +78,22 @@ describe('stand-in HTTP servers', () => {
   })
 
   it('log what was sent, secrets masked and the token shown only in the raw log', async () => {
-    await form('/vltaxation/api/member/appLogin', { mobileNo: VIP_MEMBER.mobileNo, password: 'abc123', bindNo: '362775' })
+    await form('/vltaxation/api/member/appLogin', {
+      mobileNo: VIP_MEMBER.mobileNo,
+      password: 'abc123',
+      bindNo: '362775',
+    })
     await form('/vltaxation/api/member/checkLoginState', { token: VIP_MEMBER.token })
     await form('/vltaxation/api/member/checkPayCode', { payCode: '135790', token: VIP_MEMBER.token })
 
     const masked = await logEntries()
     expect(masked.map((e) => [e.server, e.method, e.path, e.fields])).toEqual([
-      ['main', 'POST', '/vltaxation/api/member/appLogin', { mobileNo: VIP_MEMBER.mobileNo, password: '***', bindNo: '362775' }],
+      [
+        'main',
+        'POST',
+        '/vltaxation/api/member/appLogin',
+        { mobileNo: VIP_MEMBER.mobileNo, password: '***', bindNo: '362775' },
+      ],
       ['main', 'POST', '/vltaxation/api/member/checkLoginState', { token: '***' }],
       ['main', 'POST', '/vltaxation/api/member/checkPayCode', { payCode: '***', token: '***' }],
     ])
@@ -89,7 +107,8 @@ describe('stand-in HTTP servers', () => {
   })
 
   it('change the state for a scenario with a patch, and restore the seed on reset', async () => {
-    const check = async () => (await (await form('/vltaxation/api/member/checkLoginState', { token: 'scenario-token' })).json()).status
+    const check = async () =>
+      (await (await form('/vltaxation/api/member/checkLoginState', { token: 'scenario-token' })).json()).status
     expect((await control('/__mock/patch', [{ path: 'members.0.token', value: 'scenario-token' }])).status).toBe(200)
     expect(await check()).toBe(1)
 
@@ -103,7 +122,10 @@ describe('stand-in HTTP servers', () => {
     ['a prototype key', { path: '__proto__.polluted', value: true }],
     ['a body that is not JSON', 'not json'],
   ])('refuse a patch with %s', async (_, body) => {
-    const res = await fetch(`${main}/__mock/patch`, { method: 'POST', body: typeof body === 'string' ? body : JSON.stringify(body) })
+    const res = await fetch(`${main}/__mock/patch`, {
+      method: 'POST',
+      body: typeof body === 'string' ? body : JSON.stringify(body),
+    })
     expect(res.status).toBe(400)
     expect(({} as Record<string, unknown>).polluted).toBeUndefined()
   })
@@ -111,14 +133,22 @@ describe('stand-in HTTP servers', () => {
   it('keep an uploaded picture on disk as well and serve it back', async () => {
     const upload = new FormData()
     upload.append('user', 'test')
-    upload.append('uploadToImportFile', new File([new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 7])], 'photo.jpg', { type: 'image/jpeg' }))
-    const { success, data } = JSON.parse(await (await fetch(`${main}/upload/imageUpload.do`, { method: 'POST', body: upload })).text())
+    upload.append(
+      'uploadToImportFile',
+      new File([new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 7])], 'photo.jpg', { type: 'image/jpeg' }),
+    )
+    const { success, data } = JSON.parse(
+      await (await fetch(`${main}/upload/imageUpload.do`, { method: 'POST', body: upload })).text(),
+    )
     expect(success).toBe(true)
 
     const file = join(servers.uploadDir, data)
     expect(existsSync(file) && [...readFileSync(file)]).toEqual([0xff, 0xd8, 0xff, 0xe0, 7])
     const res = await fetch(`${main}/upload${data}`)
     expect([res.status, res.headers.get('content-type')]).toEqual([200, 'image/jpeg'])
-    expect((await logEntries()).find((e) => e.path === '/upload/imageUpload.do')?.fields).toEqual({ user: 'test', uploadToImportFile: '[file photo.jpg, 5 bytes]' })
+    expect((await logEntries()).find((e) => e.path === '/upload/imageUpload.do')?.fields).toEqual({
+      user: 'test',
+      uploadToImportFile: '[file photo.jpg, 5 bytes]',
+    })
   })
 })

@@ -45,7 +45,15 @@ const MASK = '***'
 const SECRET_FIELD = /password|paycode/i
 // Kept, but shown only by the raw log.
 const TOKEN_FIELD = /token/i
-const HOP_HEADERS = new Set(['host', 'connection', 'content-length', 'transfer-encoding', 'keep-alive', 'expect', 'upgrade'])
+const HOP_HEADERS = new Set([
+  'host',
+  'connection',
+  'content-length',
+  'transfer-encoding',
+  'keep-alive',
+  'expect',
+  'upgrade',
+])
 
 function readBody(req: IncomingMessage): Promise<Buffer> {
   return new Promise((done, fail) => {
@@ -69,12 +77,16 @@ function toRequest(origin: string, req: IncomingMessage, body: Buffer): Request 
 
 async function loggedFields(request: Request): Promise<Record<string, string>> {
   const fields: Record<string, string> = {}
-  const put = (key: string, value: string) => { fields[key] = SECRET_FIELD.test(key) ? MASK : value }
+  const put = (key: string, value: string) => {
+    fields[key] = SECRET_FIELD.test(key) ? MASK : value
+  }
   new URL(request.url).searchParams.forEach((value, key) => put(key, value))
   const type = request.headers.get('content-type') ?? ''
   try {
     if (type.includes('multipart/form-data')) {
-      (await request.formData()).forEach((value, key) => put(key, typeof value === 'string' ? value : `[file ${value.name}, ${value.size} bytes]`))
+      ;(await request.formData()).forEach((value, key) =>
+        put(key, typeof value === 'string' ? value : `[file ${value.name}, ${value.size} bytes]`),
+      )
     } else if (type.includes('application/x-www-form-urlencoded')) {
       new URLSearchParams(await request.text()).forEach((value, key) => put(key, value))
     }
@@ -195,10 +207,14 @@ export async function startMockServers(options: MockServerOptions = {}): Promise
           return send(res, 404, { error: 'Not Found', method: request.method, path: url.pathname })
         }
         res.statusCode = response.status
-        response.headers.forEach((value, key) => { if (key !== 'content-length') res.setHeader(key, value) })
+        response.headers.forEach((value, key) => {
+          if (key !== 'content-length') res.setHeader(key, value)
+        })
         res.end(Buffer.from(await response.arrayBuffer()))
       } catch (error) {
-        warn(`[mock] ${req.method} ${req.url?.split('?')[0]} failed: ${error instanceof Error ? error.message : String(error)}`)
+        warn(
+          `[mock] ${req.method} ${req.url?.split('?')[0]} failed: ${error instanceof Error ? error.message : String(error)}`,
+        )
         if (!res.headersSent) send(res, 500, { error: 'stand-in failure' })
         else res.end()
       }
@@ -236,12 +252,20 @@ export async function startMockServers(options: MockServerOptions = {}): Promise
 
 const standalone = process.argv[1] !== undefined && import.meta.url === pathToFileURL(resolve(process.argv[1])).href
 if (standalone) {
-  startMockServers().then((servers) => {
-    const stop = () => { servers.close().then(() => process.exit(0), () => process.exit(1)) }
-    process.once('SIGINT', stop)
-    process.once('SIGTERM', stop)
-  }, (error: unknown) => {
-    console.error(`[mock] could not start: ${error instanceof Error ? error.message : String(error)}`)
-    process.exit(1)
-  })
+  startMockServers().then(
+    (servers) => {
+      const stop = () => {
+        servers.close().then(
+          () => process.exit(0),
+          () => process.exit(1),
+        )
+      }
+      process.once('SIGINT', stop)
+      process.once('SIGTERM', stop)
+    },
+    (error: unknown) => {
+      console.error(`[mock] could not start: ${error instanceof Error ? error.message : String(error)}`)
+      process.exit(1)
+    },
+  )
 }

@@ -79,9 +79,11 @@ export function menuByNo(menuNo: string): Menu | undefined {
 }
 
 export function menusWhere(match: Partial<Pick<Menu, 'menuType' | 'parentNo'>>): Menu[] {
-  return current.menus.filter((m) =>
-    (match.menuType === undefined || m.menuType === match.menuType) &&
-    (match.parentNo === undefined || m.parentNo === match.parentNo))
+  return current.menus.filter(
+    (m) =>
+      (match.menuType === undefined || m.menuType === match.menuType) &&
+      (match.parentNo === undefined || m.parentNo === match.parentNo),
+  )
 }
 
 export function productByNo(productNo: string): Product | undefined {
@@ -103,7 +105,9 @@ let fileListener: FileListener | undefined
 /** The HTTP server listens here to copy each upload to disk. Gives back the way to stop. */
 export function onFileStored(listener: FileListener): () => void {
   fileListener = listener
-  return () => { if (fileListener === listener) fileListener = undefined }
+  return () => {
+    if (fileListener === listener) fileListener = undefined
+  }
 }
 
 export function putFile(path: string, file: StoredFile): void {
@@ -141,13 +145,14 @@ export function patchState({ path, value, remove }: StatePatch): void {
   const last = keys[keys.length - 1]
   if (Array.isArray(node)) {
     const index = Number(last)
-    if (!Number.isInteger(index) || index < 0 || index > node.length) throw new Error(`bad index "${last}" in path "${path}"`)
+    if (!Number.isInteger(index) || index < 0 || index > node.length)
+      throw new Error(`bad index "${last}" in path "${path}"`)
     if (remove) node.splice(index, 1)
     else node[index] = value
   } else if (remove) {
     delete (node as Record<string, unknown>)[last]
   } else {
-    (node as Record<string, unknown>)[last] = value
+    ;(node as Record<string, unknown>)[last] = value
   }
 }
 

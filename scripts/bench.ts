@@ -70,10 +70,14 @@ function routeOf(url: string): string {
 
 /** Waits until a page of the route has rendered once more than `seen` times; returns the last mark's time. */
 async function pageReady(page: Page, route: string, seen: number): Promise<number> {
-  const handle = await page.waitForFunction(({ name, seen }) => {
-    const marks = performance.getEntriesByName(name, 'mark')
-    return marks.length > seen ? marks[marks.length - 1].startTime : false
-  }, { name: `app:page-ready:${route}`, seen }, { polling: 'raf', timeout: 15_000 })
+  const handle = await page.waitForFunction(
+    ({ name, seen }) => {
+      const marks = performance.getEntriesByName(name, 'mark')
+      return marks.length > seen ? marks[marks.length - 1].startTime : false
+    },
+    { name: `app:page-ready:${route}`, seen },
+    { polling: 'raf', timeout: 15_000 },
+  )
   return (await handle.jsonValue()) as number
 }
 
@@ -114,17 +118,26 @@ function gzipBytes(pathname: string): number {
 
 const firstLoad: Probe = async ({ page, origin, values }) => {
   await page.goto(`${origin}/`)
-  const rendered = await page.waitForFunction(() => {
-    const mark = performance.getEntriesByName('app:first-page', 'mark')[0]
-    if (mark) return mark.startTime
-    return (window as any).__firstFrameAt ?? false
-  }, undefined, { polling: 'raf', timeout: 15_000 })
+  const rendered = await page.waitForFunction(
+    () => {
+      const mark = performance.getEntriesByName('app:first-page', 'mark')[0]
+      if (mark) return mark.startTime
+      return (window as any).__firstFrameAt ?? false
+    },
+    undefined,
+    { polling: 'raf', timeout: 15_000 },
+  )
   const at = (await rendered.jsonValue()) as number
   values.firstPage = at
 
-  const loaded = await page.evaluate((before) => performance.getEntriesByType('resource')
-    .filter((entry) => (entry as PerformanceResourceTiming).responseEnd <= before)
-    .map((entry) => entry.name), at)
+  const loaded = await page.evaluate(
+    (before) =>
+      performance
+        .getEntriesByType('resource')
+        .filter((entry) => (entry as PerformanceResourceTiming).responseEnd <= before)
+        .map((entry) => entry.name),
+    at,
+  )
   let js = 0
   let css = 0
   for (const url of loaded) {
@@ -146,7 +159,13 @@ const tapToPush: Probe = async ({ page, values }) => {
   const link = page.locator(`.page-frame[data-route="${LOGIN}"]`).getByText('忘记密码', { exact: true })
   await link.waitFor({ state: 'visible' })
   await page.evaluate(() => {
-    window.addEventListener('touchstart', (event) => { (window as any).__tapAt = event.timeStamp }, { capture: true, once: true })
+    window.addEventListener(
+      'touchstart',
+      (event) => {
+        ;(window as any).__tapAt = event.timeStamp
+      },
+      { capture: true, once: true },
+    )
   })
   const before = await readyCount(page, TAPPED)
   await link.tap()
@@ -175,7 +194,10 @@ const heapOverPushes: Probe = async ({ page, cdp, values }) => {
 
 // The home tab marks its root data-blocks="ready" once the configured blocks are on screen.
 const homeBlocks: Probe = async ({ page, values }) => {
-  const at = await page.waitForFunction(() => (window as any).__homeBlocksAt ?? false, undefined, { polling: 'raf', timeout: 15_000 })
+  const at = await page.waitForFunction(() => (window as any).__homeBlocksAt ?? false, undefined, {
+    polling: 'raf',
+    timeout: 15_000,
+  })
   values.homeBlocks = (await at.jsonValue()) as number
 }
 
@@ -216,13 +238,21 @@ const companySearch: Probe = async ({ page, values }) => {
   const rows = frame.locator('.company-row')
   // Reaching the bottom as a user does: close to the end, then the end.
   const reachBottom = async () => {
-    await scroller.evaluate((el) => { el.scrollTop = Math.max(0, el.scrollHeight - el.clientHeight - 300) })
+    await scroller.evaluate((el) => {
+      el.scrollTop = Math.max(0, el.scrollHeight - el.clientHeight - 300)
+    })
     await page.waitForTimeout(30)
-    await scroller.evaluate((el) => { el.scrollTop = el.scrollHeight })
+    await scroller.evaluate((el) => {
+      el.scrollTop = el.scrollHeight
+    })
   }
   for (let shown = await rows.count(); shown < 200; shown = await rows.count()) {
     await reachBottom()
-    await page.waitForFunction(({ route, shown }) => document.querySelectorAll(`.page-frame[data-route="${route}"] .company-row`).length > shown, { route: COMPANY_LIST, shown }, { timeout: 15_000 })
+    await page.waitForFunction(
+      ({ route, shown }) => document.querySelectorAll(`.page-frame[data-route="${route}"] .company-row`).length > shown,
+      { route: COMPANY_LIST, shown },
+      { timeout: 15_000 },
+    )
   }
   // The append alone: from the answer's body in hand to the new rows in the page and laid out,
   // so neither the network nor the scroll's own frames count.
@@ -294,10 +324,14 @@ function report(runs: Record<string, number>[]): boolean {
   console.log(`${'Figure'.padEnd(width)}${'Median'.padEnd(11)}${'Target'.padEnd(13)}${'Result'.padEnd(14)}Runs`)
   for (const row of rows) {
     const value = Number.isFinite(row.value) ? format(row.value, row.figure.unit) : '-'
-    console.log(`${row.figure.label.padEnd(width)}${value.padEnd(11)}${row.target.padEnd(13)}${row.verdict.padEnd(14)}${row.runs}`)
+    console.log(
+      `${row.figure.label.padEnd(width)}${value.padEnd(11)}${row.target.padEnd(13)}${row.verdict.padEnd(14)}${row.runs}`,
+    )
   }
   console.log('')
-  console.log(`Medians of ${runs.length} runs; headless Chromium ${PHONE.viewport.width}x${PHONE.viewport.height}, CPU slowed ${CPU_SLOWDOWN}x, stand-in on loopback; kB = 1000 bytes, MB = 1000 kB.`)
+  console.log(
+    `Medians of ${runs.length} runs; headless Chromium ${PHONE.viewport.width}x${PHONE.viewport.height}, CPU slowed ${CPU_SLOWDOWN}x, stand-in on loopback; kB = 1000 bytes, MB = 1000 kB.`,
+  )
   return rows.every((row) => row.verdict !== 'NOT MEASURED')
 }
 
@@ -360,9 +394,15 @@ async function main(): Promise<number> {
   }
 }
 
-main().then((code) => process.exit(code), (error: unknown) => {
-  const message = error instanceof Error ? error.message : String(error)
-  console.error(`Could not measure: ${message}`)
-  if (/EADDRINUSE/.test(message)) console.error('A stand-in port is taken: stop the other server, or move the stand-in with MOCK_PORT, MOCK_EXTRA_PORT and MOCK_EXTRA1_PORT.')
-  process.exit(1)
-})
+main().then(
+  (code) => process.exit(code),
+  (error: unknown) => {
+    const message = error instanceof Error ? error.message : String(error)
+    console.error(`Could not measure: ${message}`)
+    if (/EADDRINUSE/.test(message))
+      console.error(
+        'A stand-in port is taken: stop the other server, or move the stand-in with MOCK_PORT, MOCK_EXTRA_PORT and MOCK_EXTRA1_PORT.',
+      )
+    process.exit(1)
+  },
+)

@@ -30,8 +30,12 @@ async function main(): Promise<void> {
   const app = vite.resolvedUrls?.local[0] ?? `http://127.0.0.1:${vite.config.server.port}/`
   console.log('')
   console.log(`  App:        ${app}`)
-  console.log(`  Stand-in:   http://127.0.0.1:${mock.ports.main}/vltaxation (back end), http://127.0.0.1:${mock.ports.main}/upload (files)`)
-  console.log(`              http://127.0.0.1:${mock.ports.extra}, http://127.0.0.1:${mock.ports.extra1} (company data)`)
+  console.log(
+    `  Stand-in:   http://127.0.0.1:${mock.ports.main}/vltaxation (back end), http://127.0.0.1:${mock.ports.main}/upload (files)`,
+  )
+  console.log(
+    `              http://127.0.0.1:${mock.ports.extra}, http://127.0.0.1:${mock.ports.extra1} (company data)`,
+  )
   console.log('  Open the App address in Chromium at phone size (device toolbar). Ctrl-C stops everything.')
   console.log('')
 
@@ -39,7 +43,10 @@ async function main(): Promise<void> {
   const stop = () => {
     if (stopping) return
     stopping = true
-    Promise.all([vite.close(), mock.close()]).then(() => process.exit(0), () => process.exit(1))
+    Promise.all([vite.close(), mock.close()]).then(
+      () => process.exit(0),
+      () => process.exit(1),
+    )
   }
   process.once('SIGINT', stop)
   process.once('SIGTERM', stop)
@@ -48,6 +55,9 @@ async function main(): Promise<void> {
 main().catch((error: unknown) => {
   const message = error instanceof Error ? error.message : String(error)
   console.error(`Could not start: ${message}`)
-  if (/EADDRINUSE/.test(message)) console.error('A port is taken: stop the other server, or move the stand-in with MOCK_PORT, MOCK_EXTRA_PORT and MOCK_EXTRA1_PORT.')
+  if (/EADDRINUSE/.test(message))
+    console.error(
+      'A port is taken: stop the other server, or move the stand-in with MOCK_PORT, MOCK_EXTRA_PORT and MOCK_EXTRA1_PORT.',
+    )
   process.exit(1)
 })

@@ -96,10 +96,11 @@ export function serveStatic(dir: string, port: number): Promise<StaticServer> {
       done({
         origin: `http://127.0.0.1:${actual}`,
         port: actual,
-        close: () => new Promise<void>((closed) => {
-          server.close(() => closed())
-          server.closeAllConnections()
-        }),
+        close: () =>
+          new Promise<void>((closed) => {
+            server.close(() => closed())
+            server.closeAllConnections()
+          }),
       })
     })
   })
@@ -107,7 +108,10 @@ export function serveStatic(dir: string, port: number): Promise<StaticServer> {
 
 async function main(): Promise<void> {
   if (process.env.E2E_SKIP_BUILD === '1') {
-    if (!existsSync(join(TEST_OUT_DIR, 'index.html'))) throw new Error(`E2E_SKIP_BUILD=1 but ${TEST_OUT_DIR}/index.html is missing: run "npx vite build --mode test" first.`)
+    if (!existsSync(join(TEST_OUT_DIR, 'index.html')))
+      throw new Error(
+        `E2E_SKIP_BUILD=1 but ${TEST_OUT_DIR}/index.html is missing: run "npx vite build --mode test" first.`,
+      )
   } else {
     await buildTestBundle()
   }
@@ -116,7 +120,10 @@ async function main(): Promise<void> {
   console.log(`[e2e] app ${app.origin}/ (${TEST_OUT_DIR}), stand-in http://127.0.0.1:${mock.ports.main}`)
 
   const stop = () => {
-    Promise.all([app.close(), mock.close()]).then(() => process.exit(0), () => process.exit(1))
+    Promise.all([app.close(), mock.close()]).then(
+      () => process.exit(0),
+      () => process.exit(1),
+    )
   }
   process.once('SIGINT', stop)
   process.once('SIGTERM', stop)

@@ -4,7 +4,15 @@ import { createPinia } from 'pinia'
 import App from './App.vue'
 import { appConfig } from './pages'
 import * as navigation from '@/platform/navigation'
-import { configurePages, deepLinkUrl, exitApp, hasPage, installHistorySync, prefetchPages, reLaunch } from '@/platform/navigation'
+import {
+  configurePages,
+  deepLinkUrl,
+  exitApp,
+  hasPage,
+  installHistorySync,
+  prefetchPages,
+  reLaunch,
+} from '@/platform/navigation'
 import { onQuit } from '@/platform/device'
 import { installGlobals } from '@/shell/globals'
 import { useMemberStore } from '@/shell/store/member'
@@ -44,7 +52,14 @@ async function start() {
   if (!import.meta.env.DEV) prefetchPages()
 
   if (import.meta.env.MODE !== 'production') {
-    Object.assign(window, { __app: { navigateTo: navigation.navigateTo, navigateBack: navigation.navigateBack, getCurrentPages: navigation.getCurrentPages, switchTab: navigation.switchTab } })
+    Object.assign(window, {
+      __app: {
+        navigateTo: navigation.navigateTo,
+        navigateBack: navigation.navigateBack,
+        getCurrentPages: navigation.getCurrentPages,
+        switchTab: navigation.switchTab,
+      },
+    })
   }
 }
 

@@ -101,8 +101,18 @@ describe('page table', () => {
       ['我的', 'pages/index/user'],
     ])
     const tabPaths = tabBar.tabs.map((tab) => tab.path).sort()
-    expect(pages.filter((page) => page.tab).map((page) => page.path).sort()).toEqual(tabPaths)
-    expect(pages.filter((page) => page.root).map((page) => page.path).sort()).toEqual(tabPaths)
+    expect(
+      pages
+        .filter((page) => page.tab)
+        .map((page) => page.path)
+        .sort(),
+    ).toEqual(tabPaths)
+    expect(
+      pages
+        .filter((page) => page.root)
+        .map((page) => page.path)
+        .sort(),
+    ).toEqual(tabPaths)
   })
 
   it('has a picture in the static folder for every tab icon', () => {
@@ -114,7 +124,11 @@ describe('page table', () => {
   })
 
   const FLAGS = { P: 'pullDown', T: 'tab', Q: 'root', N: 'native', X: 'noTitleBar', C: 'customNav' } as const
-  const flagsOf = (path: string) => Object.entries(FLAGS).filter(([, key]) => byPath(path)[key]).map(([flag]) => flag).join(' ')
+  const flagsOf = (path: string) =>
+    Object.entries(FLAGS)
+      .filter(([, key]) => byPath(path)[key])
+      .map(([flag]) => flag)
+      .join(' ')
 
   it.each([
     ['pages/index/index', 'P T Q X', { keyboard: 'pan' }],
@@ -142,8 +156,13 @@ describe('page table', () => {
   it('has a title bar on every row but X and C rows', () => {
     const barless = pages.filter((page) => page.noTitleBar || page.customNav).map((page) => page.path)
     expect(barless).toEqual([
-      'pages/index/index', 'pages/index/video1', 'pages/index/tax', 'pages/index/search',
-      'pages/public/bindmobile', 'pagesA/discredit/discredit', 'pagesB/user/video1',
+      'pages/index/index',
+      'pages/index/video1',
+      'pages/index/tax',
+      'pages/index/search',
+      'pages/public/bindmobile',
+      'pagesA/discredit/discredit',
+      'pagesB/user/video1',
     ])
   })
 
@@ -160,7 +179,9 @@ describe('page table', () => {
   })
 
   it('draws every glyph button with an icon of the set', () => {
-    const glyphs = pages.flatMap((page) => (page.buttons ?? []).filter((button) => !button.text).map((button) => ({ page: page.path, ...button })))
+    const glyphs = pages.flatMap((page) =>
+      (page.buttons ?? []).filter((button) => !button.text).map((button) => ({ page: page.path, ...button })),
+    )
     expect(glyphs.length).toBe(8)
     for (const button of glyphs) {
       const icon = glyphIcon(button.glyph ?? '', button.font)
@@ -171,7 +192,9 @@ describe('page table', () => {
   it('lists exactly the rows that still open the under-construction screen', () => {
     const placeholders = pages.filter((page) => !page.component).map((page) => page.path)
     const missing = placeholders.filter((path) => !UNWRITTEN.includes(path))
-    expect(missing, 'these rows have no page file at src/<path>.vue: write it, or add the path to UNWRITTEN').toEqual([])
+    expect(missing, 'these rows have no page file at src/<path>.vue: write it, or add the path to UNWRITTEN').toEqual(
+      [],
+    )
     const written = UNWRITTEN.filter((path) => !placeholders.includes(path))
     expect(written, 'these pages are written now: remove their paths from UNWRITTEN in src/pages.test.ts').toEqual([])
   })
@@ -220,12 +243,21 @@ describe('the app frame', () => {
     start()
     await open(() => reLaunch('/pages/index/index'))
     await open(() => switchTab('/pages/index/user'))
-    const icons = (route: string, side: string) => shown(route).findAll(`${side} .app-icon`).map((icon) => [icon.element.closest('button')?.dataset.button, icon.attributes('data-icon')])
-    expect(icons('pages/index/user', '.title-bar-side.right')).toEqual([['0', 'settings'], ['1', 'bell']])
+    const icons = (route: string, side: string) =>
+      shown(route)
+        .findAll(`${side} .app-icon`)
+        .map((icon) => [icon.element.closest('button')?.dataset.button, icon.attributes('data-icon')])
+    expect(icons('pages/index/user', '.title-bar-side.right')).toEqual([
+      ['0', 'settings'],
+      ['1', 'bell'],
+    ])
     expect(shown('pages/index/user').find('.title-bar-back').exists()).toBe(false)
     await open(() => switchTab('/pages/index/recruit'))
     expect(icons('pages/index/recruit', '.title-bar-side:not(.right)')).toEqual([['0', 'location']])
-    expect(icons('pages/index/recruit', '.title-bar-side.right')).toEqual([['1', 'add'], ['2', 'headset']])
+    expect(icons('pages/index/recruit', '.title-bar-side.right')).toEqual([
+      ['1', 'add'],
+      ['2', 'headset'],
+    ])
   })
 
   it('gives a pushed page its title and back arrow, or none where the row says so', async () => {

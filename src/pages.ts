@@ -16,7 +16,10 @@ const files = import.meta.glob<{ default: Component }>(['./pages/**/*.vue', './p
 /** Title "-": the page has no system title bar (the window keeps the default title). Flags: P pull-down
  * refresh, T tab, Q root (back leaves the app), N native, X no title bar, C the page draws its own. */
 const NO_BAR = '-'
-type WindowStyle = Pick<PageConfig, 'transparentBar' | 'barColor' | 'floatingBar' | 'gradientBar' | 'noBack' | 'buttons' | 'keyboard' | 'slideUp'>
+type WindowStyle = Pick<
+  PageConfig,
+  'transparentBar' | 'barColor' | 'floatingBar' | 'gradientBar' | 'noBack' | 'buttons' | 'keyboard' | 'slideUp'
+>
 
 function row(path: string, title: string, flags = '', style: WindowStyle = {}): PageConfig {
   const has = (flag: string) => flags.split(' ').includes(flag)
@@ -36,7 +39,11 @@ const ICONFONT = '/static/images/icons/iconfont.ttf'
 const SWERVE = '/static/fonts/swerve/iconfont.ttf'
 const ICON = '/static/icon/iconfont.ttf'
 const MESSAGE = '/static/fonts/message/iconfont.ttf'
-const glyph = (code: string, font: string, side: TitleButton['side'] = 'right'): TitleButton => ({ glyph: code, font, side })
+const glyph = (code: string, font: string, side: TitleButton['side'] = 'right'): TitleButton => ({
+  glyph: code,
+  font,
+  side,
+})
 const text = (label: string, side: TitleButton['side'] = 'right'): TitleButton => ({ text: label, side })
 const serviceButton = glyph('e62f', SWERVE)
 
@@ -45,7 +52,11 @@ export const pages: PageConfig[] = [
   row('pages/index/video1', NO_BAR, 'P T Q N X'),
   row('pages/index/tax', NO_BAR, 'P T Q X', { keyboard: 'pan' }),
   row('pages/index/search', NO_BAR, 'C'),
-  row('pages/index/user', '', 'P T Q', { transparentBar: true, barColor: ACCENT, buttons: [glyph('e605', ICONFONT), glyph('e644', ICONFONT)] }),
+  row('pages/index/user', '', 'P T Q', {
+    transparentBar: true,
+    barColor: ACCENT,
+    buttons: [glyph('e605', ICONFONT), glyph('e644', ICONFONT)],
+  }),
   row('pages/search/search', '服务搜索'),
   row('pages/search/searchTax', '问题搜索'),
   row('pages/balance/paySuccess', '支付成功'),
@@ -64,7 +75,9 @@ export const pages: PageConfig[] = [
   row('pages/public/bindcard', '银行卡管理'),
   row('pages/public/addcard', '银行卡管理'),
   row('pages/index/taxDetail', '问题详情'),
-  row('pages/index/recruit', '', 'P T Q', { buttons: [glyph('e636', ICON, 'left'), glyph('e654', ICON), serviceButton] }),
+  row('pages/index/recruit', '', 'P T Q', {
+    buttons: [glyph('e636', ICON, 'left'), glyph('e654', ICON), serviceButton],
+  }),
   row('pages/third/weixin', '授权登录'),
   row('pagesA/company/busIon', '工商信息'),
   row('pagesA/company/keyPersons', '主要人员'),
@@ -149,7 +162,12 @@ export const pages: PageConfig[] = [
 ]
 
 const tabIcon = (name: string) => `static/images/icon/${name}.svg`
-const tab = (path: string, label: string, icon: string) => ({ path, text: label, icon: tabIcon(icon), selectedIcon: tabIcon(`_${icon}`) })
+const tab = (path: string, label: string, icon: string) => ({
+  path,
+  text: label,
+  icon: tabIcon(icon),
+  selectedIcon: tabIcon(`_${icon}`),
+})
 
 export const tabBar: TabBarConfig = {
   color: '#cccccc',

@@ -6,7 +6,12 @@ import { EXTRA_ORIGIN } from '../ports'
 import { db } from '../state'
 import { readForm } from './envelope'
 import {
-  CHANGE_PAGE_SIZE, SUMMARY_PAGE_SIZE, companyProfiles, pageOf, personProfiles, type CompanyProfile,
+  CHANGE_PAGE_SIZE,
+  SUMMARY_PAGE_SIZE,
+  companyProfiles,
+  pageOf,
+  personProfiles,
+  type CompanyProfile,
 } from '../fixtures/company-profile'
 
 const NOTHING_FOUND = 300000
@@ -33,7 +38,14 @@ function company(pid: string): CompanyProfile | null {
   const profile = companyProfiles[pid]
   if (!record && !profile) return null
   const fromSearch: Rec = record
-    ? { entName: record.entName, entLogo: record.entLogo, openStatus: record.openStatus, legalPerson: record.legalPerson, regCapital: record.regCap, startDate: record.validityFrom }
+    ? {
+        entName: record.entName,
+        entLogo: record.entLogo,
+        openStatus: record.openStatus,
+        legalPerson: record.legalPerson,
+        regCapital: record.regCap,
+        startDate: record.validityFrom,
+      }
     : {}
   return { ...profile, headinfo: { ...fromSearch, ...profile?.headinfo } }
 }
@@ -55,14 +67,22 @@ const companySets: Record<string, (profile: CompanyProfile, page: number) => unk
       directorsData: { total: directors.length, list: pageOf(directors, page, SUMMARY_PAGE_SIZE) },
     }
   },
-  changeRecord: (p, page) => p.changes && {
-    total: p.changes.length,
-    pageCount: pageCount(p.changes.length, CHANGE_PAGE_SIZE),
-    list: pageOf(p.changes, page, CHANGE_PAGE_SIZE),
-  },
+  changeRecord: (p, page) =>
+    p.changes && {
+      total: p.changes.length,
+      pageCount: pageCount(p.changes.length, CHANGE_PAGE_SIZE),
+      list: pageOf(p.changes, page, CHANGE_PAGE_SIZE),
+    },
 }
 
-const PERSON_SETS = new Set(['personHead ', 'legalperson', 'isstockholder', 'isdirectors', 'personHolds', 'personPartnership'])
+const PERSON_SETS = new Set([
+  'personHead ',
+  'legalperson',
+  'isstockholder',
+  'isdirectors',
+  'personHolds',
+  'personPartnership',
+])
 
 /** A person's set; a boss of the search without a full profile has only a name. */
 function personSet(personId: string, name: string): unknown {
@@ -70,7 +90,12 @@ function personSet(personId: string, name: string): unknown {
   if (profile) return profile[name]
   const boss = db().companyData.persons.find((p) => p.personId === personId)
   if (boss && name === 'personHead ') {
-    return { personhead: { personName: boss.personName, introduction: { director: [{ name: boss.entName, pid: boss.pid }], isstockholde: [], legalPerson: [] } } }
+    return {
+      personhead: {
+        personName: boss.personName,
+        introduction: { director: [{ name: boss.entName, pid: boss.pid }], isstockholde: [], legalPerson: [] },
+      },
+    }
   }
   return undefined
 }

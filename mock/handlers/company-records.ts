@@ -4,7 +4,14 @@
 import { http, HttpResponse } from 'msw'
 import { EXTRA_ORIGIN } from '../ports'
 import { db } from '../state'
-import { DISHONEST_PERSONS, LIST_SETS, markDetailOf, PAGE_SIZES, WITH_PAGE_COUNT, type Row } from '../fixtures/company-records'
+import {
+  DISHONEST_PERSONS,
+  LIST_SETS,
+  markDetailOf,
+  PAGE_SIZES,
+  WITH_PAGE_COUNT,
+  type Row,
+} from '../fixtures/company-records'
 import { readForm } from './envelope'
 
 const NOTHING_FOUND = 300000
@@ -37,7 +44,11 @@ function lookUp<T>(table: Record<string, T>, pid: string): T | undefined {
 /** One page of rows, with the count of pages where the set gives it. */
 function pageOf(name: string, rows: Row[], page: number, extra: Record<string, unknown> = {}) {
   const size = PAGE_SIZES[name] ?? 10
-  const data: Record<string, unknown> = { ...extra, total: rows.length, list: rows.slice((page - 1) * size, page * size) }
+  const data: Record<string, unknown> = {
+    ...extra,
+    total: rows.length,
+    list: rows.slice((page - 1) * size, page * size),
+  }
   if (WITH_PAGE_COUNT.has(name)) data.pageCount = Math.ceil(rows.length / size)
   return data
 }
@@ -51,7 +62,11 @@ function answer(name: string, pid: string, page: number) {
     const person = lookUp(DISHONEST_PERSONS, pid)
     if (!person) return detial(NOTHING_FOUND, NOTHING_FOUND_MSG)
     // The head comes with the first page only.
-    return detial(0, FOUND_MSG, pageOf(name, person.list as unknown as Row[], page, page === 1 ? { baseInfo: person.baseInfo } : {}))
+    return detial(
+      0,
+      FOUND_MSG,
+      pageOf(name, person.list as unknown as Row[], page, page === 1 ? { baseInfo: person.baseInfo } : {}),
+    )
   }
   const rows = lookUp(LIST_SETS[name], pid)
   return rows ? detial(0, FOUND_MSG, pageOf(name, rows, page)) : detial(NOTHING_FOUND, NOTHING_FOUND_MSG)

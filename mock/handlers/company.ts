@@ -96,9 +96,14 @@ const searches: Record<string, (form: URLSearchParams) => Answer> = {
   '/butielist ': (form) => {
     const word = (form.get('projectName') ?? '').trim()
     // The server only holds projects of Shenzhen.
-    const found = form.get('cityCode') === '440300' ? db().companyData.subsidies.filter((s) => contains(s.projectName, word)) : []
+    const found =
+      form.get('cityCode') === '440300' ? db().companyData.subsidies.filter((s) => contains(s.projectName, word)) : []
     const current = pageNumber(form.get('current'))
-    return { rows: slice(found, current), total: found.length, extra: { size: PAGE_SIZE, current, pages: Math.ceil(found.length / PAGE_SIZE) } }
+    return {
+      rows: slice(found, current),
+      total: found.length,
+      extra: { size: PAGE_SIZE, current, pages: Math.ceil(found.length / PAGE_SIZE) },
+    }
   },
 }
 

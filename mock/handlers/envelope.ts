@@ -16,7 +16,9 @@ export async function readForm(request: Request): Promise<URLSearchParams> {
   const type = request.headers.get('content-type') ?? ''
   if (type.includes('multipart/form-data')) {
     const form = await request.formData()
-    form.forEach((value, key) => { if (typeof value === 'string') fields.append(key, value) })
+    form.forEach((value, key) => {
+      if (typeof value === 'string') fields.append(key, value)
+    })
   } else {
     const body = await request.text()
     new URLSearchParams(body).forEach((value, key) => fields.append(key, value))

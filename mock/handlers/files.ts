@@ -6,8 +6,14 @@ import { pictures } from '../fixtures/pictures'
 import { drawPicture } from '../svg'
 
 const TYPE_BY_EXT: Record<string, string> = {
-  jpg: 'image/jpeg', jpeg: 'image/jpeg', png: 'image/png', gif: 'image/gif', webp: 'image/webp',
-  bmp: 'image/bmp', svg: 'image/svg+xml', heic: 'image/heic',
+  jpg: 'image/jpeg',
+  jpeg: 'image/jpeg',
+  png: 'image/png',
+  gif: 'image/gif',
+  webp: 'image/webp',
+  bmp: 'image/bmp',
+  svg: 'image/svg+xml',
+  heic: 'image/heic',
 }
 
 function extensionOf(file: File): string {
@@ -46,7 +52,10 @@ export const fileHandlers = [
     if (!file) return HttpResponse.json({ success: false, data: '' })
     const ext = extensionOf(file)
     const path = `/fileupload/${today()}/${globalThis.crypto.randomUUID().replace(/-/g, '')}.${ext}`
-    putFile(path, { type: file.type || TYPE_BY_EXT[ext] || 'application/octet-stream', bytes: new Uint8Array(await file.arrayBuffer()) })
+    putFile(path, {
+      type: file.type || TYPE_BY_EXT[ext] || 'application/octet-stream',
+      bytes: new Uint8Array(await file.arrayBuffer()),
+    })
     return HttpResponse.json({ success: true, data: path })
   }),
 

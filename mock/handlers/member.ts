@@ -17,5 +17,6 @@ export const memberHandlers = [
     http.post(api(path), async ({ request }) => {
       const member = memberByToken((await readForm(request)).get('token'))
       return member ? ok(publicMember(member)) : signedOut()
-    })),
+    }),
+  ),
 ]

@@ -11,10 +11,12 @@ export const productHandlers = [
     const form = await readForm(request)
     const parentNo = form.get('parentNo') || undefined
     const entries = menusWhere({ menuType: form.get('menuType') ?? '', parentNo })
-    return ok(entries.map((entry) => {
-      const goods = goodsOf(entry.menuNo)
-      return goods ? { ...entry, data: goods.slice(0, BLOCK_GOODS) } : entry
-    }))
+    return ok(
+      entries.map((entry) => {
+        const goods = goodsOf(entry.menuNo)
+        return goods ? { ...entry, data: goods.slice(0, BLOCK_GOODS) } : entry
+      }),
+    )
   }),
 
   http.post(api('/api/product/queryProductDetail'), async ({ request }) => {

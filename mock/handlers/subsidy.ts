@@ -27,7 +27,9 @@ export const subsidyHandlers = [
     const form = await readForm(request)
     const member = memberByToken(form.get('token'))
     if (!member) return signedOut()
-    const article = db().subsidy.articles.find((a) => a.articleNo === form.get('articleNo') && a.memberNo === member.memberNo)
+    const article = db().subsidy.articles.find(
+      (a) => a.articleNo === form.get('articleNo') && a.memberNo === member.memberNo,
+    )
     if (!article) return fail('申报记录不存在')
     const { memberNo: _memberNo, ...record } = article
     return ok(structuredClone(record))
@@ -57,7 +59,13 @@ export const subsidyHandlers = [
       Object.assign(article, received, { status: 'common' })
       return ok({ articleNo })
     }
-    const created = { articleNo: articleNumber(state.nextArticleNo++), memberNo: member.memberNo, ...received, status: 'common' as const, addTime: Date.now() }
+    const created = {
+      articleNo: articleNumber(state.nextArticleNo++),
+      memberNo: member.memberNo,
+      ...received,
+      status: 'common' as const,
+      addTime: Date.now(),
+    }
     state.articles.push(created)
     return ok({ articleNo: created.articleNo })
   }),

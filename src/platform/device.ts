@@ -39,7 +39,12 @@ export function onQuit(listener: () => void): () => void {
 export const browserDevice: DeviceService = {
   async getSystemInfo() {
     const inset = Number.parseFloat(getComputedStyle(document.documentElement).getPropertyValue('--safe-top')) || 0
-    return { statusBarHeight: inset, windowHeight: window.innerHeight, windowWidth: window.innerWidth, platform: platformName() }
+    return {
+      statusBarHeight: inset,
+      windowHeight: window.innerHeight,
+      windowWidth: window.innerWidth,
+      platform: platformName(),
+    }
   },
   async makePhoneCall(phoneNumber) {
     if (!phoneNumber) throw new Error('no phone number')

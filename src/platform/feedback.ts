@@ -123,4 +123,5 @@ export const hideToast = (): void => impl.hideToast()
 export const showLoading = (options: { title: string; mask?: boolean }): void => impl.showLoading(options)
 export const hideLoading = (): void => impl.hideLoading()
 export const showModal = (options: ModalOptions): Promise<ModalResult> => impl.showModal(options)
-export const showActionSheet = (options: ActionSheetOptions): Promise<{ tapIndex: number }> => impl.showActionSheet(options)
+export const showActionSheet = (options: ActionSheetOptions): Promise<{ tapIndex: number }> =>
+  impl.showActionSheet(options)

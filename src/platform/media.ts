@@ -11,7 +11,11 @@ export interface ChosenImages {
 
 export interface MediaService {
   /** Rejects with CancelledError when the user picks nothing. */
-  chooseImage(options: { count: number; sourceType: ImageSource[]; sizeType?: ('compressed' | 'original')[] }): Promise<ChosenImages>
+  chooseImage(options: {
+    count: number
+    sourceType: ImageSource[]
+    sizeType?: ('compressed' | 'original')[]
+  }): Promise<ChosenImages>
   previewImage(options: { urls: string[]; current: number }): Promise<void>
   getImageInfo(src: string): Promise<{ width: number; height: number; path: string }>
 }
@@ -50,7 +54,10 @@ export const browserMedia: MediaService = {
     return { tempFilePaths: tempFiles.map((f) => f.path), tempFiles }
   },
   async previewImage({ urls, current }) {
-    const [{ showImagePreview }] = await Promise.all([import('vant/es/image-preview'), import('vant/es/image-preview/style')])
+    const [{ showImagePreview }] = await Promise.all([
+      import('vant/es/image-preview'),
+      import('vant/es/image-preview/style'),
+    ])
     showImagePreview({ images: urls, startPosition: current, closeable: true })
   },
   getImageInfo(src) {

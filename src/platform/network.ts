@@ -75,14 +75,19 @@ function parseBody(text: string): unknown {
 
 function headersOf(res: globalThis.Response): Record<string, string> {
   const out: Record<string, string> = {}
-  res.headers.forEach((value, key) => { out[key] = value })
+  res.headers.forEach((value, key) => {
+    out[key] = value
+  })
   return out
 }
 
 async function send(url: string, init: RequestInit, timeout: number): Promise<globalThis.Response> {
   const controller = new AbortController()
   let timedOut = false
-  const timer = setTimeout(() => { timedOut = true; controller.abort() }, timeout)
+  const timer = setTimeout(() => {
+    timedOut = true
+    controller.abort()
+  }, timeout)
   try {
     return await fetch(url, { ...init, signal: controller.signal })
   } catch (error) {

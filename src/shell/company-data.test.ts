@@ -18,16 +18,18 @@ interface Seen {
 function capture(body: unknown = { detial: { status: 0, msg: '', data: {} } }) {
   const seen: Seen[] = []
   for (const base of [settings.extraUrl, settings.extraUrl1]) {
-    server.use(http.post(`${base}/*`, async ({ request }) => {
-      const url = new URL(request.url)
-      seen.push({
-        url: request.url,
-        path: decodeURIComponent(url.pathname),
-        fields: Object.fromEntries(new URLSearchParams(await request.text())),
-        contentType: request.headers.get('content-type'),
-      })
-      return HttpResponse.json(body as object)
-    }))
+    server.use(
+      http.post(`${base}/*`, async ({ request }) => {
+        const url = new URL(request.url)
+        seen.push({
+          url: request.url,
+          path: decodeURIComponent(url.pathname),
+          fields: Object.fromEntries(new URLSearchParams(await request.text())),
+          contentType: request.headers.get('content-type'),
+        })
+        return HttpResponse.json(body as object)
+      }),
+    )
   }
   return seen
 }
@@ -38,7 +40,12 @@ describe('company-data requests', () => {
     ['personList', settings.extraUrl, '/getpersonlist ', { page: '2', name: '维尔玛' }],
     ['discreditList', settings.extraUrl, '/dishonest ', { page: '2', name: '维尔玛' }],
     ['markList', settings.extraUrl, '/markpro', { page: '2', name: '维尔玛' }],
-    ['patentList', settings.extraUrl1, '/zhuanli ', { page: '2', name: '维尔玛', FMZL: '1', SYXX: '1', WGZL: '1', FMSQ: '1' }],
+    [
+      'patentList',
+      settings.extraUrl1,
+      '/zhuanli ',
+      { page: '2', name: '维尔玛', FMZL: '1', SYXX: '1', WGZL: '1', FMSQ: '1' },
+    ],
     ['subsidyList', settings.extraUrl, '/butielist ', { cityCode: '440300', current: '2', projectName: '维尔玛' }],
   ])('%s posts exactly its fields to its path, without a token', async (kind, base, path, fields) => {
     // A signed-in member: the wrapper holds a token, which must stay with the main back end.
@@ -72,19 +79,74 @@ describe('company-data requests', () => {
 describe('reading the answers', () => {
   const rows = [{ pid: '1' }, { pid: '2' }]
   it.each<[string, SearchKind, unknown, unknown]>([
-    ['rows of a good answer', 'companyList', { detial: { status: 0, msg: '', data: { resultList: rows } } }, { kind: 'rows', rows, data: { resultList: rows } }],
-    ['a missing rows field as no rows', 'personList', { detial: { status: 0, data: {} } }, { kind: 'rows', rows: [], data: {} }],
-    ['subsidy rows from records', 'subsidyList', { detial: { status: 0, data: { records: rows } } }, { kind: 'rows', rows, data: { records: rows } }],
-    ['300000 as nothing found', 'markList', { detial: { status: 300000, msg: '未查询到相关数据', data: null } }, { kind: 'none' }],
-    ['any other status as a failure with its message', 'discreditList', { detial: { status: 100020, msg: '关键词格式不正确' } }, { kind: 'failed', msg: '关键词格式不正确' }],
-    ['"0" as text is no success', 'companyList', { detial: { status: '0', msg: '异常' } }, { kind: 'failed', msg: '异常' }],
+    [
+      'rows of a good answer',
+      'companyList',
+      { detial: { status: 0, msg: '', data: { resultList: rows } } },
+      { kind: 'rows', rows, data: { resultList: rows } },
+    ],
+    [
+      'a missing rows field as no rows',
+      'personList',
+      { detial: { status: 0, data: {} } },
+      { kind: 'rows', rows: [], data: {} },
+    ],
+    [
+      'subsidy rows from records',
+      'subsidyList',
+      { detial: { status: 0, data: { records: rows } } },
+      { kind: 'rows', rows, data: { records: rows } },
+    ],
+    [
+      '300000 as nothing found',
+      'markList',
+      { detial: { status: 300000, msg: '未查询到相关数据', data: null } },
+      { kind: 'none' },
+    ],
+    [
+      'any other status as a failure with its message',
+      'discreditList',
+      { detial: { status: 100020, msg: '关键词格式不正确' } },
+      { kind: 'failed', msg: '关键词格式不正确' },
+    ],
+    [
+      '"0" as text is no success',
+      'companyList',
+      { detial: { status: '0', msg: '异常' } },
+      { kind: 'failed', msg: '异常' },
+    ],
     ['a body that is no JSON as a silent failure', 'companyList', '<html>502 Bad Gateway</html>', { kind: 'failed' }],
-    ['a body without the envelope as a silent failure', 'companyList', { status: 0, data: { resultList: rows } }, { kind: 'failed' }],
-    ['an envelope without status as a silent failure', 'companyList', { detial: { data: { resultList: rows } } }, { kind: 'failed' }],
-    ['patent rows: status "1", rows as data', 'patentList', { status: '1', msg: '', data: rows }, { kind: 'rows', rows, data: rows }],
-    ['patent status number 1 is no success', 'patentList', { status: 1, msg: '状态异常', data: rows }, { kind: 'failed', msg: '状态异常' }],
+    [
+      'a body without the envelope as a silent failure',
+      'companyList',
+      { status: 0, data: { resultList: rows } },
+      { kind: 'failed' },
+    ],
+    [
+      'an envelope without status as a silent failure',
+      'companyList',
+      { detial: { data: { resultList: rows } } },
+      { kind: 'failed' },
+    ],
+    [
+      'patent rows: status "1", rows as data',
+      'patentList',
+      { status: '1', msg: '', data: rows },
+      { kind: 'rows', rows, data: rows },
+    ],
+    [
+      'patent status number 1 is no success',
+      'patentList',
+      { status: 1, msg: '状态异常', data: rows },
+      { kind: 'failed', msg: '状态异常' },
+    ],
     ['patent 300000 as nothing found', 'patentList', { status: 300000, msg: '', data: null }, { kind: 'none' }],
-    ['patent wrapped in detial is no answer of its form', 'patentList', { detial: { status: '1', data: rows } }, { kind: 'failed' }],
+    [
+      'patent wrapped in detial is no answer of its form',
+      'patentList',
+      { detial: { status: '1', data: rows } },
+      { kind: 'failed' },
+    ],
   ])('takes %s', (_, kind, body, expected) => {
     expect(readSearchAnswer(kind, body)).toEqual(expected)
   })

@@ -101,7 +101,12 @@ export function readPatentAnswer(body: unknown): DataEnvelope | null {
 /** One form-encoded POST through the wrapper; resolves with the body, or undefined when no answer came. */
 export function postData(url: string, fields: Record<string, string | number>): Promise<{ body: unknown } | undefined> {
   return new Promise((resolve) => {
-    $http.post(url, fields, (body: unknown) => resolve({ body }), () => resolve(undefined))
+    $http.post(
+      url,
+      fields,
+      (body: unknown) => resolve({ body }),
+      () => resolve(undefined),
+    )
   })
 }
 
@@ -119,38 +124,44 @@ const SEARCHES: Record<keyof typeof SEARCH_PATHS, SearchDef> = {
   companyList: {
     url: () => extraAddress(SEARCH_PATHS.companyList),
     fields: (name, page) => ({ page, name }),
-    read: readDetial, ok: DETIAL_OK,
+    read: readDetial,
+    ok: DETIAL_OK,
     rows: (data) => field(data, 'resultList'),
   },
   personList: {
     url: () => extraAddress(SEARCH_PATHS.personList),
     fields: (name, page) => ({ page, name }),
-    read: readDetial, ok: DETIAL_OK,
+    read: readDetial,
+    ok: DETIAL_OK,
     rows: (data) => field(data, 'list'),
   },
   discreditList: {
     url: () => extraAddress(SEARCH_PATHS.discreditList),
     fields: (name, page) => ({ page, name }),
-    read: readDetial, ok: DETIAL_OK,
+    read: readDetial,
+    ok: DETIAL_OK,
     rows: (data) => field(data, 'list'),
   },
   markList: {
     url: () => extraAddress(SEARCH_PATHS.markList),
     fields: (name, page) => ({ page, name }),
-    read: readDetial, ok: DETIAL_OK,
+    read: readDetial,
+    ok: DETIAL_OK,
     rows: (data) => field(data, 'list'),
   },
   patentList: {
     url: () => extra1Address(SEARCH_PATHS.patentList),
     // Every kind of patent is searched.
     fields: (name, page) => ({ page, name, FMZL: 1, SYXX: 1, WGZL: 1, FMSQ: 1 }),
-    read: readPatentAnswer, ok: PATENT_OK,
+    read: readPatentAnswer,
+    ok: PATENT_OK,
     rows: (data) => data,
   },
   subsidyList: {
     url: () => extraAddress(SEARCH_PATHS.subsidyList),
     fields: (name, page) => ({ cityCode: SUBSIDY_CITY_CODE, current: page, projectName: name }),
-    read: readDetial, ok: DETIAL_OK,
+    read: readDetial,
+    ok: DETIAL_OK,
     rows: (data) => field(data, 'records'),
   },
 }

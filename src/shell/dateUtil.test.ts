@@ -27,7 +27,10 @@ describe('formatDate', () => {
 })
 
 describe('randomInt', () => {
-  it.each([[0, 1000], [0.9999999, 9999]])('Math.random() %s gives %s of 1000..9999', (random, expected) => {
+  it.each([
+    [0, 1000],
+    [0.9999999, 9999],
+  ])('Math.random() %s gives %s of 1000..9999', (random, expected) => {
     vi.spyOn(Math, 'random').mockReturnValue(random)
     expect(randomInt(1000, 9999)).toBe(expected)
   })

@@ -4,8 +4,16 @@ import { dateTime, day, img, money } from './filters'
 
 describe('filters', () => {
   it.each([
-    [null, '0.00'], [undefined, '0.00'], ['', '0.00'], [0, '0.00'], [Number.NaN, '0.00'], ['abc', '0.00'],
-    [12.5, '12.50'], [1999 / 100, '19.99'], ['8', '8.00'], [0.05, '0.05'],
+    [null, '0.00'],
+    [undefined, '0.00'],
+    ['', '0.00'],
+    [0, '0.00'],
+    [Number.NaN, '0.00'],
+    ['abc', '0.00'],
+    [12.5, '12.50'],
+    [1999 / 100, '19.99'],
+    ['8', '8.00'],
+    [0.05, '0.05'],
   ])('money(%s) = %s', (value, expected) => {
     expect(money(value)).toBe(expected)
   })

@@ -2,7 +2,14 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { createApp, h, type ComponentPublicInstance } from 'vue'
 import { createPinia } from 'pinia'
 import { doubles } from '@/platform/testing'
-import { configurePages, getCurrentPages, navigateTo, reLaunch, resetNavigation, type AppConfig } from '@/platform/navigation'
+import {
+  configurePages,
+  getCurrentPages,
+  navigateTo,
+  reLaunch,
+  resetNavigation,
+  type AppConfig,
+} from '@/platform/navigation'
 import { $prePage, $toast, installGlobals } from './globals'
 
 const blank = { render: () => h('div') }
@@ -10,8 +17,15 @@ const pages: AppConfig = {
   pages: ['pages/index/index', 'pages/a', 'pages/b'].map((path) => ({ path, title: '', component: async () => blank })),
   entry: 'pages/index/index',
   tabBar: { color: '', selectedColor: '', backgroundColor: '', tabs: [] },
-  defaultTitle: '', titleBarColor: '', titleTextColor: '', backgroundColor: '', accentColor: '',
-  placeholder: blank, exitScreen: blank, renderIcon: () => null, renderTabIcon: () => null,
+  defaultTitle: '',
+  titleBarColor: '',
+  titleTextColor: '',
+  backgroundColor: '',
+  accentColor: '',
+  placeholder: blank,
+  exitScreen: blank,
+  renderIcon: () => null,
+  renderTabIcon: () => null,
 }
 
 afterEach(() => {

@@ -12,12 +12,14 @@ const EXTRA = `${settings.extraUrl}/getcompanylist`
 /** Answers every request to `url` and keeps the fields it carried. */
 function record(url: string, answer: () => Response = () => HttpResponse.json({ status: 1 })) {
   const seen: Record<string, string>[] = []
-  server.use(http.all(url, async ({ request }) => {
-    const fields = new URLSearchParams(new URL(request.url).search)
-    new URLSearchParams(await request.text()).forEach((value, key) => fields.set(key, value))
-    seen.push(Object.fromEntries(fields))
-    return answer()
-  }))
+  server.use(
+    http.all(url, async ({ request }) => {
+      const fields = new URLSearchParams(new URL(request.url).search)
+      new URLSearchParams(await request.text()).forEach((value, key) => fields.set(key, value))
+      seen.push(Object.fromEntries(fields))
+      return answer()
+    }),
+  )
   return seen
 }
 
@@ -47,7 +49,12 @@ describe('$http', () => {
     ['a relative path', '/api/test/echo', MAIN, 'stored'],
     ['a full main back end address', MAIN, MAIN, 'stored'],
     ['a company-data address', EXTRA, EXTRA, undefined],
-    ['a same-origin path outside the base', `${new URL(settings.baseUrl).origin}/vltaxation-other/x`, `${new URL(settings.baseUrl).origin}/vltaxation-other/x`, undefined],
+    [
+      'a same-origin path outside the base',
+      `${new URL(settings.baseUrl).origin}/vltaxation-other/x`,
+      `${new URL(settings.baseUrl).origin}/vltaxation-other/x`,
+      undefined,
+    ],
   ])('%s: token only for the main back end', async (_, url, address, token) => {
     setStorageSync('token', 'stored')
     const seen = record(address)
@@ -55,7 +62,7 @@ describe('$http', () => {
     expect(seen).toEqual([token ? { name: '维尔玛', token } : { name: '维尔玛' }])
   })
 
-  it('replaces the caller\'s token with the stored one, without touching the caller\'s fields', async () => {
+  it("replaces the caller's token with the stored one, without touching the caller's fields", async () => {
     setStorageSync('token', 'stored')
     const seen = record(MAIN)
     const fields = { token: 'mine', page: 1 }
@@ -64,7 +71,7 @@ describe('$http', () => {
     expect(fields).toEqual({ token: 'mine', page: 1 })
   })
 
-  it('sends the caller\'s token unchanged when none is stored', async () => {
+  it("sends the caller's token unchanged when none is stored", async () => {
     const seen = record(MAIN)
     await $http.post('/api/test/echo', { token: 'mine' })
     expect(seen[0]).toEqual({ token: 'mine' })
@@ -79,7 +86,13 @@ describe('$http', () => {
   it('hands any answer to onSuccess, then onComplete; a 500 text is an answer', async () => {
     record(MAIN, () => new HttpResponse('Bad Gateway', { status: 500 }))
     const events: unknown[] = []
-    await $http.post('/api/test/echo', {}, (body) => events.push(body), () => events.push('fail'), () => events.push('complete'))
+    await $http.post(
+      '/api/test/echo',
+      {},
+      (body) => events.push(body),
+      () => events.push('fail'),
+      () => events.push('complete'),
+    )
     expect(events).toEqual(['Bad Gateway', 'complete'])
     expect(doubles().feedback.toasts).toEqual([])
   })
@@ -88,7 +101,18 @@ describe('$http', () => {
     record(MAIN, () => HttpResponse.json({ status: 1, data: 7 }))
     let got: unknown
     const post = $http.post as (...args: unknown[]) => Promise<void>
-    await post('/api/test/echo', {}, (body: unknown) => { got = body }, undefined, undefined, undefined, 'GET', true)
+    await post(
+      '/api/test/echo',
+      {},
+      (body: unknown) => {
+        got = body
+      },
+      undefined,
+      undefined,
+      undefined,
+      'GET',
+      true,
+    )
     expect(got).toEqual({ status: 1, data: 7 })
   })
 
@@ -96,7 +120,13 @@ describe('$http', () => {
     server.use(http.post(MAIN, () => HttpResponse.error()))
     const { feedback } = doubles()
     const events: string[] = []
-    await $http.post('/api/test/echo', {}, () => events.push('success'), () => events.push(`fail after ${feedback.lastToast()}`), () => events.push('complete'))
+    await $http.post(
+      '/api/test/echo',
+      {},
+      () => events.push('success'),
+      () => events.push(`fail after ${feedback.lastToast()}`),
+      () => events.push('complete'),
+    )
     expect(events).toEqual(['fail after 网络连接错误', 'complete'])
     expect(feedback.toasts).toEqual([{ title: '网络连接错误', duration: 2000, mask: false, icon: 'none' }])
   })
@@ -104,8 +134,17 @@ describe('$http', () => {
   it('still completes when onSuccess throws', async () => {
     record(MAIN)
     const events: string[] = []
-    await expect($http.post('/api/test/echo', {}, () => { throw new Error('page bug') }, undefined, () => events.push('complete')))
-      .rejects.toThrow('page bug')
+    await expect(
+      $http.post(
+        '/api/test/echo',
+        {},
+        () => {
+          throw new Error('page bug')
+        },
+        undefined,
+        () => events.push('complete'),
+      ),
+    ).rejects.toThrow('page bug')
     expect(events).toEqual(['complete'])
   })
 })

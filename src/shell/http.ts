@@ -25,8 +25,22 @@ export interface Http {
     header?: Record<string, string>,
     wantFullResponse?: boolean,
   ): Promise<void>
-  get(url: string, data?: Fields, onSuccess?: SuccessCallback, onFail?: Callback, onComplete?: Callback, header?: Record<string, string>): Promise<void>
-  post(url: string, data?: Fields, onSuccess?: SuccessCallback, onFail?: Callback, onComplete?: Callback, header?: Record<string, string>): Promise<void>
+  get(
+    url: string,
+    data?: Fields,
+    onSuccess?: SuccessCallback,
+    onFail?: Callback,
+    onComplete?: Callback,
+    header?: Record<string, string>,
+  ): Promise<void>
+  post(
+    url: string,
+    data?: Fields,
+    onSuccess?: SuccessCallback,
+    onFail?: Callback,
+    onComplete?: Callback,
+    header?: Record<string, string>,
+  ): Promise<void>
 }
 
 /**
@@ -98,6 +112,11 @@ export const $http: Http = {
  * toast. Resolves with the body whatever the HTTP status; rejects when no answer came.
  */
 export async function postDirect(path: string, fields: Fields): Promise<unknown> {
-  const response = await send({ url: settings.baseUrl + path, method: 'POST', data: fields, header: { 'content-type': FORM } })
+  const response = await send({
+    url: settings.baseUrl + path,
+    method: 'POST',
+    data: fields,
+    header: { 'content-type': FORM },
+  })
   return response.data
 }

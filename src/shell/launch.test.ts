@@ -13,10 +13,12 @@ const record = { memberNo: 'M001', token: 'tok-1', nickname: '张三' }
 let checks: URLSearchParams[] = []
 
 function checkAnswers(reply: () => Response) {
-  server.use(http.post(CHECK, async ({ request }) => {
-    checks.push(new URLSearchParams(await request.text()))
-    return reply()
-  }))
+  server.use(
+    http.post(CHECK, async ({ request }) => {
+      checks.push(new URLSearchParams(await request.text()))
+      return reply()
+    }),
+  )
 }
 
 beforeEach(() => {
@@ -36,7 +38,12 @@ describe('launch handler', () => {
     await onLaunch(useMemberStore())
     expect(checks).toHaveLength(0)
     expect(useMemberStore().hasLogin).toBe(false)
-    expect(systemValues).toMatchObject({ CurrPlatform: 'android', NavigationBarHeight: 50, StatusBar: 20, CustomBar: 70 })
+    expect(systemValues).toMatchObject({
+      CurrPlatform: 'android',
+      NavigationBarHeight: 50,
+      StatusBar: 20,
+      CustomBar: 70,
+    })
   })
 
   it('signs out when the back end rejects the stored token', async () => {

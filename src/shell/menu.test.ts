@@ -12,15 +12,25 @@ import type { Menu, Product } from './types'
 
 const spies = vi.hoisted(() => ({ navigateTo: vi.fn(async (_url: string) => {}), stopPullDownRefresh: vi.fn() }))
 vi.mock('@/platform/navigation', async (original) => ({ ...(await original<object>()), navigateTo: spies.navigateTo }))
-vi.mock('@/platform/page', async (original) => ({ ...(await original<object>()), stopPullDownRefresh: spies.stopPullDownRefresh }))
+vi.mock('@/platform/page', async (original) => ({
+  ...(await original<object>()),
+  stopPullDownRefresh: spies.stopPullDownRefresh,
+}))
 
 const blank = defineComponent({ render: () => h('div') })
 const pages: AppConfig = {
   pages: ['pages/index/index', 'pages/public/login', 'pagesA/tax/invoice'].map((path) => ({ path, title: '' })),
   entry: 'pages/index/index',
   tabBar: { color: '', selectedColor: '', backgroundColor: '', tabs: [] },
-  defaultTitle: '', titleBarColor: '', titleTextColor: '', backgroundColor: '', accentColor: '',
-  placeholder: blank, exitScreen: blank, renderIcon: () => null, renderTabIcon: () => null,
+  defaultTitle: '',
+  titleBarColor: '',
+  titleTextColor: '',
+  backgroundColor: '',
+  accentColor: '',
+  placeholder: blank,
+  exitScreen: blank,
+  renderIcon: () => null,
+  renderTabIcon: () => null,
 }
 
 const api = (path: string) => `${settings.baseUrl}${path}`
@@ -44,7 +54,7 @@ describe('groupBlocks', () => {
     { menuNo: 't2', introduction: 'bottom', name: '工商注册' },
   ]
 
-  it('keeps the server\'s order per placement, drops other placements and resolves pictures', () => {
+  it("keeps the server's order per placement, drops other placements and resolves pictures", () => {
     const blocks = groupBlocks(entries, placements)
     expect(blocks.banner.map((b) => [b.menuNo, b.image])).toEqual([
       ['b1', `${settings.baseFileUrl}/fileupload/b1.png`],
@@ -62,7 +72,14 @@ describe('groupBlocks', () => {
   })
 
   it.each([[[]], [null]])('an empty answer (%s) empties every list and the tab titles', (list) => {
-    expect(groupBlocks(list, placements)).toEqual({ banner: [], slide: [], middleAd: [], bottomBanner: [], bottom: [], tabTitles: [] })
+    expect(groupBlocks(list, placements)).toEqual({
+      banner: [],
+      slide: [],
+      middleAd: [],
+      bottomBanner: [],
+      bottom: [],
+      tabTitles: [],
+    })
   })
 })
 
@@ -91,13 +108,43 @@ describe('loadHomeData', () => {
 describe('navToUrl', () => {
   const link = 'https://example.com/page?a=1&b=2#top'
   it.each<[string, Menu, NavVariant, boolean, string[]]>([
-    ['signed out on the home tab: login first', { role: 'hotSales', menuNo: 'h1', name: '热销' }, 'home', false, ['/pages/public/login']],
-    ['signed out on the tax tab: the target', { role: 'hotSales', menuNo: 'h1', name: '热销' }, 'tax', false, [`/pagesA/product/chaowanlist?cid=h1&title=${encodeURIComponent('热销')}`]],
-    ['hotSales without other', { role: 'hotSales', menuNo: 'h&2', name: 'A&B', other: '' }, 'hotSale', true, ['/pagesA/product/chaowanlist?cid=h%262&title=A%26B']],
-    ['outerChain with a query', { role: 'outerChain', other: link }, 'home', true, [`/pagesA/tianyancha/link?url=${encodeURIComponent(link)}`]],
+    [
+      'signed out on the home tab: login first',
+      { role: 'hotSales', menuNo: 'h1', name: '热销' },
+      'home',
+      false,
+      ['/pages/public/login'],
+    ],
+    [
+      'signed out on the tax tab: the target',
+      { role: 'hotSales', menuNo: 'h1', name: '热销' },
+      'tax',
+      false,
+      [`/pagesA/product/chaowanlist?cid=h1&title=${encodeURIComponent('热销')}`],
+    ],
+    [
+      'hotSales without other',
+      { role: 'hotSales', menuNo: 'h&2', name: 'A&B', other: '' },
+      'hotSale',
+      true,
+      ['/pagesA/product/chaowanlist?cid=h%262&title=A%26B'],
+    ],
+    [
+      'outerChain with a query',
+      { role: 'outerChain', other: link },
+      'home',
+      true,
+      [`/pagesA/tianyancha/link?url=${encodeURIComponent(link)}`],
+    ],
     ['outerChain to a script', { role: 'outerChain', other: 'javascript:alert(1)' }, 'home', true, []],
     ['outerChain to a relative path', { role: 'outerChain', other: '/wap/register' }, 'tax', true, []],
-    ['other in the page table', { role: 'other', other: 'pagesA/tax/invoice?type=1' }, 'home', true, ['/pagesA/tax/invoice?type=1']],
+    [
+      'other in the page table',
+      { role: 'other', other: 'pagesA/tax/invoice?type=1' },
+      'home',
+      true,
+      ['/pagesA/tax/invoice?type=1'],
+    ],
     ['other not in the page table', { role: 'other', other: '/pagesA/brand/list' }, 'home', true, []],
     ['other off the home tab', { role: 'other', other: 'pagesA/tax/invoice' }, 'tax', true, []],
     ['three', { role: 'three', other: 'brand1', name: '品牌' }, 'home', true, []],
@@ -109,7 +156,10 @@ describe('navToUrl', () => {
     expect(opened()).toEqual(urls)
   })
 
-  it.each([[1, ['/pagesA/product/product?id=P%2F1']], [0, []]])('product check answering %s', async (status, urls) => {
+  it.each([
+    [1, ['/pagesA/product/product?id=P%2F1']],
+    [0, []],
+  ])('product check answering %s', async (status, urls) => {
     answer('/api/product/queryProductDetail', { status, msg: '商品已下架' })
     await navToUrl({ role: 'product', other: 'P/1' }, 'tax')
     expect(opened()).toEqual(urls)

@@ -14,12 +14,23 @@ import { asApiResult, type Menu, type Product } from './types'
  * Posts to the main back end and hands `data` of a status-1 answer to the callback; any other
  * answer shows its `msg`.
  */
-export function readApi<T = any>(path: string, fields: Fields, callback: (data: T) => void, onComplete?: () => void): Promise<void> {
-  return $http.post(path, fields, (body) => {
-    const res = asApiResult(body)
-    if (res?.status === 1) callback(res.data as T)
-    else $toast(res?.msg)
-  }, undefined, onComplete)
+export function readApi<T = any>(
+  path: string,
+  fields: Fields,
+  callback: (data: T) => void,
+  onComplete?: () => void,
+): Promise<void> {
+  return $http.post(
+    path,
+    fields,
+    (body) => {
+      const res = asApiResult(body)
+      if (res?.status === 1) callback(res.data as T)
+      else $toast(res?.msg)
+    },
+    undefined,
+    onComplete,
+  )
 }
 
 const list = <T>(data: unknown): T[] => (Array.isArray(data) ? data : [])
@@ -29,8 +40,14 @@ export function getMenuByNo(menuNo: string, callback: (entry: Menu) => void): Pr
 }
 
 /** No matching entry answers status 1 with nothing. */
-export function getMenuByParentNo(parentNo: string, menuType: string, callback: (entry: Menu | null) => void): Promise<void> {
-  return readApi<Menu | null | undefined>('/api/menu/getMenuByParentNo', { parentNo, menuType }, (data) => callback(data ?? null))
+export function getMenuByParentNo(
+  parentNo: string,
+  menuType: string,
+  callback: (entry: Menu | null) => void,
+): Promise<void> {
+  return readApi<Menu | null | undefined>('/api/menu/getMenuByParentNo', { parentNo, menuType }, (data) =>
+    callback(data ?? null),
+  )
 }
 
 export function getMenuByType(menuType: string, callback: (entries: Menu[]) => void): Promise<void> {
@@ -51,7 +68,12 @@ export function getHotMenuHaveProduct(menuNo: string, callback: (entries: Menu[]
  * An answer without `data` is an empty list. A running pull-down refresh ends with the request.
  */
 export function loadHomeData(menuType: string, callback: (entries: Menu[]) => void, extra: Fields = {}): Promise<void> {
-  return readApi('/api/product/homeRecCategoryList', { ...extra, menuType }, (data) => callback(list<Menu>(data)), stopPullDownRefresh)
+  return readApi(
+    '/api/product/homeRecCategoryList',
+    { ...extra, menuType },
+    (data) => callback(list<Menu>(data)),
+    stopPullDownRefresh,
+  )
 }
 
 /** A configured block as the page shows it: its picture made whole, goods decorated. */
@@ -90,9 +112,15 @@ export type NavVariant = 'home' | 'tax' | 'hotSale'
 
 /** Posts the product check; the callback runs only when the back end knows the product. */
 export function loadProductDetail(productNo: string, callback: () => void): Promise<void> {
-  return $http.post('/api/product/queryProductDetail', { productNo }, (body) => {
-    if (asApiResult(body)?.status === 1) callback()
-  }, undefined, stopPullDownRefresh)
+  return $http.post(
+    '/api/product/queryProductDetail',
+    { productNo },
+    (body) => {
+      if (asApiResult(body)?.status === 1) callback()
+    },
+    undefined,
+    stopPullDownRefresh,
+  )
 }
 
 function isWebAddress(text: string): boolean {
@@ -151,6 +179,8 @@ export function loadServiceTel(callback: (entry: Menu) => void): Promise<void> {
 /** Dials the service telephone number. Arguments (a tap event) are ignored. */
 export async function callPhone(): Promise<void> {
   let number = ''
-  await loadServiceTel((entry) => { number = entry.introduction ?? '' })
+  await loadServiceTel((entry) => {
+    number = entry.introduction ?? ''
+  })
   if (number) await makePhoneCall(number).catch(() => undefined)
 }

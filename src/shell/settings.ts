@@ -20,7 +20,7 @@ function withoutSlash(url: string): string {
 
 const baseDomain = withoutSlash(pick(env.VITE_BASE_DOMAIN, STAND_IN_DOMAIN))
 if (!baseDomain) {
-  throw new Error('VITE_BASE_DOMAIN is not set: this build does not know the firm\'s servers.')
+  throw new Error("VITE_BASE_DOMAIN is not set: this build does not know the firm's servers.")
 }
 const wxAppId = pick(env.VITE_WX_APP_ID, 'wx-stand-in')
 

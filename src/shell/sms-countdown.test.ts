@@ -7,7 +7,11 @@ const toasts = () => doubles().feedback.toasts.map((t) => t.title)
 beforeEach(() => vi.useFakeTimers())
 afterEach(() => vi.useRealTimers())
 
-async function tap(countdown: ReturnType<typeof createSmsCountdown>, send: (m: string) => Promise<boolean>, mobile = '13800138000') {
+async function tap(
+  countdown: ReturnType<typeof createSmsCountdown>,
+  send: (m: string) => Promise<boolean>,
+  mobile = '13800138000',
+) {
   await countdown.sendSmsCode(mobile, send)
   await vi.advanceTimersByTimeAsync(10)
 }
@@ -43,7 +47,12 @@ describe('SMS code countdown', () => {
   it('ignores taps while the request runs', async () => {
     const countdown = createSmsCountdown()
     let answer!: (sent: boolean) => void
-    const send = vi.fn(() => new Promise<boolean>((resolve) => { answer = resolve }))
+    const send = vi.fn(
+      () =>
+        new Promise<boolean>((resolve) => {
+          answer = resolve
+        }),
+    )
     const first = countdown.sendSmsCode('13800138000', send)
     await countdown.sendSmsCode('13800138000', send)
     expect(send).toHaveBeenCalledTimes(1)
@@ -91,7 +100,11 @@ describe('SMS code countdown', () => {
 })
 
 it.each([
-  ['', true], ['123', true], [' 12 3 ', false], ['  123  ', true], ['1234', false],
+  ['', true],
+  ['123', true],
+  [' 12 3 ', false],
+  ['  123  ', true],
+  ['1234', false],
 ])('the code %j is missing: %s', (code, missing) => {
   expect(smsCodeMissing(code)).toBe(missing)
 })

@@ -1,6 +1,13 @@
 import { describe, expect, it } from 'vitest'
 import {
-  FORM_PLACEHOLDER, decodeText, emptyFieldMessage, encodeText, firstEmptyField, readFields, readOptions, writeFields,
+  FORM_PLACEHOLDER,
+  decodeText,
+  emptyFieldMessage,
+  encodeText,
+  firstEmptyField,
+  readFields,
+  readOptions,
+  writeFields,
   type TempField,
 } from './temp-field'
 
@@ -11,7 +18,7 @@ describe('text encoding', () => {
     ["it's", 'it%26%23039s'],
     ['A&B 100%', 'A%26B%20100%25'],
     ['营业执照', '%E8%90%A5%E4%B8%9A%E6%89%A7%E7%85%A7'],
-    ["-_.!~*()", "-_.!~*()"],
+    ['-_.!~*()', '-_.!~*()'],
   ])('writes %j as %j, with no apostrophe left', (text, wire) => {
     expect(encodeText(text)).toBe(wire)
     expect(decodeText(wire)).toBe(text)
@@ -25,7 +32,12 @@ describe('text encoding', () => {
 describe('a field list round trip', () => {
   const form: TempField[] = [
     { tempName: "法人's 姓名", tempType: 'text', value: "O'Neil & 张三 100%", extra: 7 },
-    { tempName: '企业类型', tempType: 'select', value: '有限责任公司（自然人独资）', typeDetailValue: '202104231500001234567' },
+    {
+      tempName: '企业类型',
+      tempType: 'select',
+      value: '有限责任公司（自然人独资）',
+      typeDetailValue: '202104231500001234567',
+    },
     { tempName: '营业执照', tempType: 'img', value: PICTURES, typeDetailValue: 2 },
     { tempName: '说明', tempType: 'note', value: '' },
   ]
@@ -42,7 +54,11 @@ describe('a field list round trip', () => {
 
   it('keeps pictures as an array on the wire and leaves the form decoded', () => {
     const stored = JSON.parse(writeFields(form)) as TempField[]
-    expect(stored[0]).toMatchObject({ tempName: encodeText("法人's 姓名"), value: encodeText("O'Neil & 张三 100%"), extra: 7 })
+    expect(stored[0]).toMatchObject({
+      tempName: encodeText("法人's 姓名"),
+      value: encodeText("O'Neil & 张三 100%"),
+      extra: 7,
+    })
     expect(stored[2].value).toEqual(PICTURES)
     expect(form[0].value).toBe("O'Neil & 张三 100%")
   })
@@ -50,11 +66,13 @@ describe('a field list round trip', () => {
 
 describe('reading a template', () => {
   it('gives blank fields their empty value and a blank picture field the add tile', () => {
-    const read = readFields(JSON.stringify([
-      { tempName: '%E8%81%94%E7%B3%BB%E4%BA%BA', tempType: 'text' },
-      { tempName: 'pics', tempType: 'img', value: '', typeDetailValue: '3' },
-      { tempName: 'kind', tempType: 'select', value: null },
-    ]))!
+    const read = readFields(
+      JSON.stringify([
+        { tempName: '%E8%81%94%E7%B3%BB%E4%BA%BA', tempType: 'text' },
+        { tempName: 'pics', tempType: 'img', value: '', typeDetailValue: '3' },
+        { tempName: 'kind', tempType: 'select', value: null },
+      ]),
+    )!
     expect(read.fields.map((f) => f.value)).toEqual(['', [FORM_PLACEHOLDER], ''])
     expect(read.fields[0].tempName).toBe('联系人')
   })
@@ -64,7 +82,13 @@ describe('reading a template', () => {
     ['not a list', '{"tempName":"a"}'],
     ['empty text', ''],
     ['no text at all', undefined],
-    ['a broken percent escape', JSON.stringify([{ tempName: 'ok', tempType: 'text' }, { tempName: '%E4%B8', tempType: 'text' }])],
+    [
+      'a broken percent escape',
+      JSON.stringify([
+        { tempName: 'ok', tempType: 'text' },
+        { tempName: '%E4%B8', tempType: 'text' },
+      ]),
+    ],
     ['a field that is no record', JSON.stringify([{ tempName: 'ok', tempType: 'text' }, 'x'])],
     ['a picture value that is no list', JSON.stringify([{ tempName: 'p', tempType: 'img', value: 'a.png' }])],
   ])('gives no fields at all for %s', (_, json) => {
@@ -79,7 +103,11 @@ describe('option lists', () => {
     ])
   })
 
-  it.each([['no JSON', 'x'], ['a broken escape', '[{"name":"%"}]'], ['an option that is no record', '[1]']])('reads nothing from %s', (_, json) => {
+  it.each([
+    ['no JSON', 'x'],
+    ['a broken escape', '[{"name":"%"}]'],
+    ['an option that is no record', '[1]'],
+  ])('reads nothing from %s', (_, json) => {
     expect(readOptions(json)).toBeNull()
   })
 })
@@ -95,7 +123,11 @@ describe('the empty-field check', () => {
   })
 
   it('lets blanks, a picture field with only its add tile and a label-only field pass', () => {
-    const form: TempField[] = [text('a', '  '), { tempName: 'p', tempType: 'img', value: [FORM_PLACEHOLDER] }, { tempName: '说明', tempType: 'note' }]
+    const form: TempField[] = [
+      text('a', '  '),
+      { tempName: 'p', tempType: 'img', value: [FORM_PLACEHOLDER] },
+      { tempName: '说明', tempType: 'note' },
+    ]
     expect(firstEmptyField(form)).toBeUndefined()
   })
 })

@@ -108,7 +108,8 @@ export function readFields(json: unknown): ReadForm | null {
   try {
     const fields = list.map(readField)
     const pickers = fields.flatMap((field, index): PickerEntry[] =>
-      field.tempType === 'select' ? [{ index, show: false, columns: [{ label: '', value: '' }] }] : [])
+      field.tempType === 'select' ? [{ index, show: false, columns: [{ label: '', value: '' }] }] : [],
+    )
     return { fields, pickers }
   } catch {
     return null
@@ -132,7 +133,8 @@ export function readOptions(json: unknown): TempOption[] | null {
 /** The copy of a field as it is written back: label and text values encoded, pictures as they are. */
 export function copyObj(field: TempField): TempField {
   const copy: TempField = { ...field, tempName: encodeText(field.tempName ?? '') }
-  if (field.tempType === 'text' || field.tempType === 'select') copy.value = encodeText(typeof field.value === 'string' ? field.value : '')
+  if (field.tempType === 'text' || field.tempType === 'select')
+    copy.value = encodeText(typeof field.value === 'string' ? field.value : '')
   else if (Array.isArray(field.value)) copy.value = [...field.value]
   return copy
 }

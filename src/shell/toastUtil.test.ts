@@ -4,9 +4,13 @@ import { $toastUtil } from './toastUtil'
 
 describe('hasNullVal', () => {
   it.each([
-    ['the first empty field with a message', { positionName: '会计', positionDescribe: '', workYear: '' }, '请输入职位描述'],
+    [
+      'the first empty field with a message',
+      { positionName: '会计', positionDescribe: '', workYear: '' },
+      '请输入职位描述',
+    ],
     ['0 counts as empty', { positionName: '会计', interviewLatitude: 0, interviewLongitude: 121.4 }, '请选择地点定位'],
-    ['the values\' order, not the table\'s', { jobType: null, positionName: undefined }, '请选择职位类型'],
+    ["the values' order, not the table's", { jobType: null, positionName: undefined }, '请选择职位类型'],
     ['false counts as empty', { interviewAddress: false }, '请填写详细工作地点'],
     ['empty fields without a message are passed over', { note: '', positionSalary: '' }, '请输入薪资范围'],
   ])('%s', (_, values, message) => {

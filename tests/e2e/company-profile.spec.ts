@@ -11,7 +11,8 @@ const hub = (page: Page) => frame(page, HUB)
 const scroller = (page: Page, route: string) => frame(page, route).locator('.page-scroll')
 
 /** The company-data requests of one data set since the reset. */
-const dataCalls = async (name: string) => (await mockLog()).filter((entry) => entry.server === 'extra' && entry.path === `/${name}`)
+const dataCalls = async (name: string) =>
+  (await mockLog()).filter((entry) => entry.server === 'extra' && entry.path === `/${name}`)
 
 const bridgeCalls = (page: Page) =>
   page.evaluate(() => ((window as any).__bridge?.calls ?? []) as { method: string; args: Record<string, unknown> }[])
@@ -39,27 +40,47 @@ test('search → company profile → each sub-page with its data, and back to th
   }
 
   const subPages: Array<[string, string, (sub: ReturnType<typeof frame>) => Promise<void>]> = [
-    ['工商信息', 'pagesA/company/busIon', async (sub) => {
-      await expect(sub.locator('[data-label="纳税人资质"] .reg-value')).toHaveText('增值税一般纳税人')
-    }],
-    ['主要人员', 'pagesA/company/keyPersons', async (sub) => {
-      await expect(sub.locator('.person-card').first().locator('.person-name')).toHaveText('林晓燕')
-    }],
-    ['股东信息', 'pagesA/company/shareIon', async (sub) => {
-      await expect(sub.locator('.person-card')).toHaveCount(5)
-    }],
-    ['变更记录', 'pagesA/company/changeItem', async (sub) => {
-      await expect(sub.locator('.change-card')).toHaveCount(10)
-      const scroll = sub.locator('.page-scroll')
-      await scroll.evaluate((el) => { el.scrollTop = el.scrollHeight })
-      await expect(sub.locator('.change-card')).toHaveCount(20)
-      await expect(sub.locator('.change-no').nth(10)).toHaveText('11')
-    }],
+    [
+      '工商信息',
+      'pagesA/company/busIon',
+      async (sub) => {
+        await expect(sub.locator('[data-label="纳税人资质"] .reg-value')).toHaveText('增值税一般纳税人')
+      },
+    ],
+    [
+      '主要人员',
+      'pagesA/company/keyPersons',
+      async (sub) => {
+        await expect(sub.locator('.person-card').first().locator('.person-name')).toHaveText('林晓燕')
+      },
+    ],
+    [
+      '股东信息',
+      'pagesA/company/shareIon',
+      async (sub) => {
+        await expect(sub.locator('.person-card')).toHaveCount(5)
+      },
+    ],
+    [
+      '变更记录',
+      'pagesA/company/changeItem',
+      async (sub) => {
+        await expect(sub.locator('.change-card')).toHaveCount(10)
+        const scroll = sub.locator('.page-scroll')
+        await scroll.evaluate((el) => {
+          el.scrollTop = el.scrollHeight
+        })
+        await expect(sub.locator('.change-card')).toHaveCount(20)
+        await expect(sub.locator('.change-no').nth(10)).toHaveText('11')
+      },
+    ],
   ]
 
   for (const [label, route, check] of subPages) {
     // Down to the link blocks, as far as the hub scrolls.
-    await scroller(page, HUB).evaluate((el) => { el.scrollTop = el.scrollHeight })
+    await scroller(page, HUB).evaluate((el) => {
+      el.scrollTop = el.scrollHeight
+    })
     // The tap scrolls its button into view first: the place to come back to is where the tap was made.
     const button = view.getByRole('button', { name: label, exact: true })
     await button.scrollIntoViewIfNeeded()
@@ -84,8 +105,16 @@ test('a person profile from the hub, and a company again from it', async ({ page
   const person = frame(page, 'pagesA/company/personDetails')
   await expect(person).toBeVisible()
   await expect(person.locator('.person-name')).toHaveText('林晓燕')
-  await expect(person.locator('.section-title')).toHaveText(['担任法定代表人2', '担任股东2', '担任高管2', '控股企业2', 'TA的合作伙伴3'])
-  expect((await dataCalls('personHead%20')).map((entry) => entry.fields)).toEqual([{ persionid: FULL_PERSON_ID, page: '1' }])
+  await expect(person.locator('.section-title')).toHaveText([
+    '担任法定代表人2',
+    '担任股东2',
+    '担任高管2',
+    '控股企业2',
+    'TA的合作伙伴3',
+  ])
+  expect((await dataCalls('personHead%20')).map((entry) => entry.fields)).toEqual([
+    { persionid: FULL_PERSON_ID, page: '1' },
+  ])
 
   await person.getByRole('button', { name: /控股企业/ }).tap()
   await expect(person.locator('.hold-path').first()).toContainText('路径1 （占比约60%）')
@@ -110,14 +139,22 @@ test('"导航" hands the address to the chosen map app', async ({ page }) => {
 })
 
 test.describe('on Android', () => {
-  test.use({ userAgent: 'Mozilla/5.0 (Linux; Android 13; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0 Mobile Safari/537.36' })
+  test.use({
+    userAgent:
+      'Mozilla/5.0 (Linux; Android 13; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0 Mobile Safari/537.36',
+  })
 
   test('with no map app the geo: link is opened', async ({ page }) => {
     await openHubFromSearch(page)
     await hub(page).getByRole('button', { name: '导航' }).tap()
     await expect.poll(async () => (await bridgeCalls(page)).filter((call) => call.method === 'openURL').length).toBe(1)
     const calls = await bridgeCalls(page)
-    expect(calls.filter((c) => c.method === 'isAppInstalled').map((c) => c.args.packageName).sort()).toEqual(['com.autonavi.minimap', 'com.baidu.BaiduMap'])
+    expect(
+      calls
+        .filter((c) => c.method === 'isAppInstalled')
+        .map((c) => c.args.packageName)
+        .sort(),
+    ).toEqual(['com.autonavi.minimap', 'com.baidu.BaiduMap'])
     expect(String(calls.find((c) => c.method === 'openURL')!.args.url)).toMatch(/^geo:22\.540503,113\.934528\?q=/)
   })
 })
@@ -126,7 +163,10 @@ test.describe('link page', () => {
   const address = `${MAIN_ORIGIN}/vltaxation/api/main/getAgreement?menuType=agreement&name=${encodeURIComponent('用户协议')}`
 
   test('shows an http page whole, with its title', async ({ page }) => {
-    await openApp(page, `#/pagesA/tianyancha/link?url=${encodeURIComponent(address)}&title=${encodeURIComponent('资讯')}`)
+    await openApp(
+      page,
+      `#/pagesA/tianyancha/link?url=${encodeURIComponent(address)}&title=${encodeURIComponent('资讯')}`,
+    )
     const view = frame(page, 'pagesA/tianyancha/link')
     await expect(view.locator('.title-bar-title')).toHaveText('资讯')
     await expect(view.locator('iframe')).toHaveAttribute('src', address)

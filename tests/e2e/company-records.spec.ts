@@ -9,29 +9,47 @@ const HUB = 'pagesA/company/companyDetails'
 /** Scrolls a page's own scroll area as a user would: towards the end, then to the very bottom. */
 async function reachBottom(page: Page, route: string) {
   const scroller = frame(page, route).locator('.page-scroll')
-  await scroller.evaluate((el) => { el.scrollTop = Math.max(0, el.scrollHeight - el.clientHeight - 300) })
+  await scroller.evaluate((el) => {
+    el.scrollTop = Math.max(0, el.scrollHeight - el.clientHeight - 300)
+  })
   await page.waitForTimeout(50)
-  await scroller.evaluate((el) => { el.scrollTop = el.scrollHeight })
+  await scroller.evaluate((el) => {
+    el.scrollTop = el.scrollHeight
+  })
 }
 
 /** The pages asked of one data set, in order. */
 async function pagesAsked(path: string): Promise<string[]> {
-  return (await mockLog()).filter((entry) => entry.server === 'extra' && entry.path === path).map((entry) => entry.fields.page)
+  return (await mockLog())
+    .filter((entry) => entry.server === 'extra' && entry.path === path)
+    .map((entry) => entry.fields.page)
 }
 
 const SUB_PAGES: Array<{ link: string; route: string; title: string; first: string }> = [
   { link: '失信被执行人', route: 'pagesA/company/promise', title: '失信被执行人', first: '执行依据文号：' },
   { link: '被执行人', route: 'pagesA/company/executee', title: '被执行人', first: '履行情况：' },
-  { link: '股权冻结', route: 'pagesA/company/judicial', title: '股权冻结', first: '执行通知书文号：(2023)粤0304执保1268号' },
+  {
+    link: '股权冻结',
+    route: 'pagesA/company/judicial',
+    title: '股权冻结',
+    first: '执行通知书文号：(2023)粤0304执保1268号',
+  },
   { link: '开庭公告', route: 'pagesA/company/serviceNotice', title: '送达公告', first: '案由：服务合同纠纷' },
   { link: '立案信息', route: 'pagesA/company/filIon', title: '立案信息', first: '立案日期：2024-07-02' },
   { link: '商标信息', route: 'pagesA/company/traIon', title: '商标信息', first: '维尔玛' },
-  { link: '专利信息', route: 'pagesA/company/patIon', title: '专利信息', first: '一种基于图像识别的发票信息提取方法及系统' },
+  {
+    link: '专利信息',
+    route: 'pagesA/company/patIon',
+    title: '专利信息',
+    first: '一种基于图像识别的发票信息提取方法及系统',
+  },
   { link: '著作权', route: 'pagesA/company/copyright', title: '著作权', first: '维尔玛智能记账系统V1.0' },
   { link: '网站备案', route: 'pagesA/company/webFill', title: '网站备案', first: 'www.velmar-tax.cn' },
 ]
 
-test('each court and property page of the hub opens with its data, and back returns to the hub where it was', async ({ page }) => {
+test('each court and property page of the hub opens with its data, and back returns to the hub where it was', async ({
+  page,
+}) => {
   await openApp(page, `#/${HUB}?id=${FULL_COMPANY_PID}`)
   const hub = frame(page, HUB)
   await expect(hub.locator('.hub-name')).toHaveText('深圳市维尔玛财税服务有限公司')
@@ -55,8 +73,19 @@ test('each court and property page of the hub opens with its data, and back retu
     expect(await scroller.evaluate((el) => el.scrollTop)).toBe(scrollTop)
   }
 
-  const asked = (await mockLog()).filter((entry) => entry.server === 'extra').map((entry) => `${entry.path} ${entry.fields.pid} ${entry.fields.page}`)
-  for (const set of ['dishonestlist', 'stockFreeze', 'opennoticeajax', 'filinginfo', 'mark', 'patent', 'copyright', 'icpInfo']) {
+  const asked = (await mockLog())
+    .filter((entry) => entry.server === 'extra')
+    .map((entry) => `${entry.path} ${entry.fields.pid} ${entry.fields.page}`)
+  for (const set of [
+    'dishonestlist',
+    'stockFreeze',
+    'opennoticeajax',
+    'filinginfo',
+    'mark',
+    'patent',
+    'copyright',
+    'icpInfo',
+  ]) {
     expect(asked).toContain(`/${set} ${FULL_COMPANY_PID} 1`)
   }
 })
@@ -78,7 +107,9 @@ test('the copyright tabs each keep their own rows and pages', async ({ page }) =
   await expect(software).toBeInViewport()
   await expect(software.locator('.record-row')).toHaveCount(14)
   // The end of the software list asks for its next page; the works keep theirs.
-  await software.evaluate((el) => { el.scrollTop = el.scrollHeight })
+  await software.evaluate((el) => {
+    el.scrollTop = el.scrollHeight
+  })
   await expect.poll(() => pagesAsked('/copyright')).toEqual(['1', '2', '3'])
   expect(await pagesAsked('/workright')).toEqual(['1'])
   await expect(software.locator('.record-row')).toHaveCount(14)
@@ -104,7 +135,9 @@ test('a trade mark from the mark search opens its detail from "//markDetail"', a
   await expect(picture.locator('img')).toHaveCount(0)
   await picture.tap()
   await expect(picture.locator('img')).toBeVisible()
-  await expect.poll(() => picture.locator('img').evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0)
+  await expect
+    .poll(() => picture.locator('img').evaluate((img: HTMLImageElement) => img.naturalWidth))
+    .toBeGreaterThan(0)
   await picture.tap()
   await expect(picture.locator('img')).toHaveCount(0)
 })
@@ -120,7 +153,9 @@ test('a patent from the patent search shows the row it was handed', async ({ pag
   const detail = frame(page, 'pagesA/company/patentInfo')
   await expect(detail).toBeVisible()
   await expect(detail.locator('.patent-title')).toHaveText(title)
-  await expect(detail.locator('.patent-line', { hasText: '申请(专利权)人' })).toContainText('宁德时代新能源科技股份有限公司')
+  await expect(detail.locator('.patent-line', { hasText: '申请(专利权)人' })).toContainText(
+    '宁德时代新能源科技股份有限公司',
+  )
   await expect(detail.locator('.patent-abstract')).toContainText('本发明涉及')
   await expect(detail.locator('.patent-abstract')).not.toContainText('摘要：')
 })
@@ -130,14 +165,18 @@ test('a patent link with an info that does not parse shows the empty panel', asy
   await expect(frame(page, 'pagesA/company/patentInfo').locator('.empty')).toBeVisible()
 })
 
-test('a debtor company from the dishonest search pages its records to the last page; a failing answer skips none', async ({ page }) => {
+test('a debtor company from the dishonest search pages its records to the last page; a failing answer skips none', async ({
+  page,
+}) => {
   await openApp(page, `#/pagesA/tianyancha/discreditList?word=${encodeURIComponent('宏发')}`)
   await frame(page, 'pagesA/tianyancha/discreditList').locator('.debtor-upper').first().tap()
 
   const route = 'pagesA/company/executee'
   const executee = frame(page, route)
   await expect(executee.locator('.record-row')).toHaveCount(10)
-  expect((await mockLog()).filter((e) => e.path === '/dishonestlist').map((e) => e.fields.pid)).toEqual([PAGED_DEBTOR_PID])
+  expect((await mockLog()).filter((e) => e.path === '/dishonestlist').map((e) => e.fields.pid)).toEqual([
+    PAGED_DEBTOR_PID,
+  ])
 
   await mockPatch({ path: 'companyData.failure', value: { status: 100500, msg: '数据服务繁忙' } })
   await reachBottom(page, route)
@@ -145,13 +184,17 @@ test('a debtor company from the dishonest search pages its records to the last p
   await expect(executee.locator('.record-row')).toHaveCount(10)
 
   await mockPatch({ path: 'companyData.failure', value: null })
-  await executee.locator('.page-scroll').evaluate((el) => { el.scrollTop = 0 })
+  await executee.locator('.page-scroll').evaluate((el) => {
+    el.scrollTop = 0
+  })
   await reachBottom(page, route)
   await expect(executee.locator('.record-row')).toHaveCount(12)
   expect(await pagesAsked('/dishonestlist')).toEqual(['1', '2', '2'])
 
   // The last page is in: further reaches of the bottom send nothing.
-  await executee.locator('.page-scroll').evaluate((el) => { el.scrollTop = 0 })
+  await executee.locator('.page-scroll').evaluate((el) => {
+    el.scrollTop = 0
+  })
   await reachBottom(page, route)
   await page.waitForTimeout(200)
   expect(await pagesAsked('/dishonestlist')).toEqual(['1', '2', '2'])
@@ -168,7 +211,12 @@ test('a dishonest person from the dishonest search shows the head and the record
   await expect(detail.locator('.broken-record')).toHaveCount(5)
   await reachBottom(page, route)
   await expect(detail.locator('.broken-record')).toHaveCount(7)
-  expect((await mockLog()).filter((e) => e.path === '/dishonestDetail').map((e) => [e.fields.pid, e.fields.page])).toEqual([[PAGED_PERSON_PID, '1'], [PAGED_PERSON_PID, '2']])
+  expect(
+    (await mockLog()).filter((e) => e.path === '/dishonestDetail').map((e) => [e.fields.pid, e.fields.page]),
+  ).toEqual([
+    [PAGED_PERSON_PID, '1'],
+    [PAGED_PERSON_PID, '2'],
+  ])
 })
 
 test('the mock-up debtor list opens the person detail, which without a key asks nothing', async ({ page }) => {

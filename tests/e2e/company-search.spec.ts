@@ -2,7 +2,19 @@
 // a short last page, nothing found, a failing status, and the history per member across a reload.
 import type { Page } from '@playwright/test'
 import { PLAIN_MEMBER, VIP_MEMBER } from '../../mock/fixtures/members'
-import { expect, frame, HOME, launchDone, login, mockLog, mockPatch, openApp, stored, test, toastText } from './fixtures'
+import {
+  expect,
+  frame,
+  HOME,
+  launchDone,
+  login,
+  mockLog,
+  mockPatch,
+  openApp,
+  stored,
+  test,
+  toastText,
+} from './fixtures'
 
 const LIST = 'pagesA/tianyancha/companyList'
 const WORD = '德信&合伙人'
@@ -13,9 +25,13 @@ const footer = (page: Page) => list(page).locator('.list-footer')
 /** Scrolls the list as a user would: towards the end, then to the very bottom. */
 async function reachBottom(page: Page) {
   const scroller = list(page).locator('.page-scroll')
-  await scroller.evaluate((el) => { el.scrollTop = Math.max(0, el.scrollHeight - el.clientHeight - 300) })
+  await scroller.evaluate((el) => {
+    el.scrollTop = Math.max(0, el.scrollHeight - el.clientHeight - 300)
+  })
   await page.waitForTimeout(50)
-  await scroller.evaluate((el) => { el.scrollTop = el.scrollHeight })
+  await scroller.evaluate((el) => {
+    el.scrollTop = el.scrollHeight
+  })
 }
 
 async function searchFromBox(page: Page, word: string) {
@@ -24,7 +40,8 @@ async function searchFromBox(page: Page, word: string) {
   await input.press('Enter')
 }
 
-const companyRequests = async () => (await mockLog(true)).filter((entry) => entry.server === 'extra' && entry.path === '/getcompanylist')
+const companyRequests = async () =>
+  (await mockLog(true)).filter((entry) => entry.server === 'extra' && entry.path === '/getcompanylist')
 
 test('searches the typed word from the home tab and pages on to a short last page', async ({ page }) => {
   await openApp(page)
@@ -60,7 +77,9 @@ test('a word with nothing found shows the empty state', async ({ page }) => {
   await expect(page.locator('.van-toast:visible')).toHaveCount(0)
 })
 
-test('a failing status shows the server\'s message and keeps the list; the next bottom reach retries', async ({ page }) => {
+test("a failing status shows the server's message and keeps the list; the next bottom reach retries", async ({
+  page,
+}) => {
   await openApp(page, `#/${LIST}`)
   await searchFromBox(page, WORD)
   await expect(rows(page)).toHaveCount(10)

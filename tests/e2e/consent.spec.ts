@@ -3,7 +3,9 @@
 import { expect, frame, HOME, openApp, stored, test } from './fixtures'
 
 const bridgeCalls = (page: import('@playwright/test').Page) =>
-  page.evaluate(() => ((window as any).__bridge?.calls ?? []).map((call: { method: string }) => call.method) as string[])
+  page.evaluate(
+    () => ((window as any).__bridge?.calls ?? []).map((call: { method: string }) => call.method) as string[],
+  )
 
 test('one refusal asks again, and agreeing is remembered across a reload', async ({ page }) => {
   await openApp(page, '', { agreed: false })
@@ -12,7 +14,9 @@ test('one refusal asks again, and agreeing is remembered across a reload', async
   await expect(page.locator('nav.tab-bar')).toBeHidden()
 
   await consent.getByRole('button', { name: '暂不使用' }).tap()
-  const second = page.getByRole('dialog').filter({ hasText: '您需要同意《Velmar财税隐私政策》，才能继续使用我们的服务。' })
+  const second = page
+    .getByRole('dialog')
+    .filter({ hasText: '您需要同意《Velmar财税隐私政策》，才能继续使用我们的服务。' })
   await expect(second).toBeVisible()
   await expect(consent).toBeHidden()
   await second.getByRole('button', { name: '返回授权' }).tap()

@@ -68,7 +68,8 @@ export interface OpenOptions {
 export async function openApp(page: Page, hash = '', options: OpenOptions = {}): Promise<void> {
   if (options.agreed ?? true) {
     await page.addInitScript(() => {
-      if (!window.localStorage.getItem('agree_authorization')) window.localStorage.setItem('agree_authorization', JSON.stringify('true'))
+      if (!window.localStorage.getItem('agree_authorization'))
+        window.localStorage.setItem('agree_authorization', JSON.stringify('true'))
     })
   }
   await page.goto(hash ? `/${hash.startsWith('#') ? hash : `#${hash}`}` : '/')
@@ -106,31 +107,34 @@ export async function toastText(page: Page): Promise<string> {
 const FIXTURE_SECRETS = [VIP_MEMBER, PLAIN_MEMBER].flatMap((member) => [member.password, member.token])
 
 export const test = base.extend<{ guard: void }>({
-  guard: [async ({ page }, use, testInfo) => {
-    await mockReset()
-    const pageErrors: string[] = []
-    const consoleLines: string[] = []
-    page.on('pageerror', (error) => pageErrors.push(error.stack ?? error.message))
-    page.on('console', (message) => consoleLines.push(message.text()))
+  guard: [
+    async ({ page }, use, testInfo) => {
+      await mockReset()
+      const pageErrors: string[] = []
+      const consoleLines: string[] = []
+      page.on('pageerror', (error) => pageErrors.push(error.stack ?? error.message))
+      page.on('console', (message) => consoleLines.push(message.text()))
 
-    await use()
+      await use()
 
-    // Every token the stand-in issued or was sent, and the one left in storage.
-    const secrets = new Set<string>([...FIXTURE_SECRETS, ...(typedSecrets.get(page) ?? [])])
-    for (const entry of await mockLog(true).catch(() => [])) {
-      for (const [key, value] of Object.entries(entry.fields)) if (/token/i.test(key) && value) secrets.add(value)
-    }
-    if (!page.isClosed()) {
-      const token = await stored(page, 'token').catch(() => undefined)
-      if (typeof token === 'string' && token) secrets.add(token)
-    }
-    const leaks = consoleLines.filter((line) => [...secrets].some((secret) => line.includes(secret)))
+      // Every token the stand-in issued or was sent, and the one left in storage.
+      const secrets = new Set<string>([...FIXTURE_SECRETS, ...(typedSecrets.get(page) ?? [])])
+      for (const entry of await mockLog(true).catch(() => [])) {
+        for (const [key, value] of Object.entries(entry.fields)) if (/token/i.test(key) && value) secrets.add(value)
+      }
+      if (!page.isClosed()) {
+        const token = await stored(page, 'token').catch(() => undefined)
+        if (typeof token === 'string' && token) secrets.add(token)
+      }
+      const leaks = consoleLines.filter((line) => [...secrets].some((secret) => line.includes(secret)))
 
-    if (testInfo.status === testInfo.expectedStatus) {
-      expect(pageErrors, 'uncaught errors in the page').toEqual([])
-      expect(leaks.length, 'console lines carrying a password, payment code or token').toBe(0)
-    }
-  }, { auto: true }],
+      if (testInfo.status === testInfo.expectedStatus) {
+        expect(pageErrors, 'uncaught errors in the page').toEqual([])
+        expect(leaks.length, 'console lines carrying a password, payment code or token').toBe(0)
+      }
+    },
+    { auto: true },
+  ],
 })
 
 /** Resolves once the launch handler has run to its end (the test build then exposes `__app`). */

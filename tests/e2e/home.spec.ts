@@ -7,11 +7,12 @@ import { apiCalls, expect, frame, HOME, LOGIN, launchDone, login, openApp, test 
 const home = (page: Page) => frame(page, HOME)
 
 /** The route and the decoded query of the page on top. */
-const topPage = (page: Page) => page.evaluate(() => {
-  const pages = (window as any).__app.getCurrentPages()
-  const top = pages[pages.length - 1]
-  return { route: top.route as string, options: { ...top.options } as Record<string, string> }
-})
+const topPage = (page: Page) =>
+  page.evaluate(() => {
+    const pages = (window as any).__app.getCurrentPages()
+    const top = pages[pages.length - 1]
+    return { route: top.route as string, options: { ...top.options } as Record<string, string> }
+  })
 
 async function openHome(page: Page) {
   await openApp(page)
@@ -24,7 +25,16 @@ test('shows the configured blocks: banners with dots, icons, advertisements and 
   const view = home(page)
   await expect(view.locator('.home-banner-img')).toHaveCount(3)
   await expect(view.locator('.home-dot')).toHaveCount(3)
-  await expect(view.locator('.home-grid-name')).toHaveText(['查企业', '查老板', '查老赖', '查商标', '查专利', '热销服务', '品牌馆', '在线咨询'])
+  await expect(view.locator('.home-grid-name')).toHaveText([
+    '查企业',
+    '查老板',
+    '查老赖',
+    '查商标',
+    '查专利',
+    '热销服务',
+    '品牌馆',
+    '在线咨询',
+  ])
   await expect(view.locator('.home-ad img')).toHaveCount(2)
   await expect(view.getByRole('tab')).toHaveText(['热门服务', '企业服务', '热门老板', '风险监控'])
   await expect(view.getByRole('tab', { name: '热门服务' })).toHaveAttribute('aria-selected', 'true')
@@ -68,7 +78,9 @@ test('the search bar opens the company search with the word intact, "&" and all'
   expect(await topPage(page)).toEqual({ route: 'pagesA/tianyancha/companyList', options: { word } })
 })
 
-test('the risk monitor asks a signed-out user to sign in, and shows the member\'s list after login', async ({ page }) => {
+test("the risk monitor asks a signed-out user to sign in, and shows the member's list after login", async ({
+  page,
+}) => {
   await openHome(page)
   const tab = home(page).getByRole('tab', { name: '风险监控' })
   await tab.tap()
@@ -91,6 +103,10 @@ test('the floating header fades in once the inline search bar has scrolled away'
   await openHome(page)
   const header = home(page).locator('.home-header')
   await expect(header).toHaveCSS('opacity', '0')
-  await home(page).locator('.page-scroll').evaluate((el) => { el.scrollTop = 400 })
+  await home(page)
+    .locator('.page-scroll')
+    .evaluate((el) => {
+      el.scrollTop = 400
+    })
   await expect(header).toHaveCSS('opacity', '1')
 })

@@ -41,11 +41,17 @@ test('a reload restores the member and asks the back end about its token', async
   await page.reload()
   await launchDone(page)
 
-  await expect.poll(async () => (await apiCalls('/api/member/checkLoginState', true)).map((call) => call.fields.token)).toEqual([token])
+  await expect
+    .poll(async () => (await apiCalls('/api/member/checkLoginState', true)).map((call) => call.fields.token))
+    .toEqual([token])
   expect(await stored(page, 'vlUserInfo')).toBe(record)
   expect(await stored(page, 'token')).toBe(token)
   // The first page already sees the member: its member-only load carries the token.
-  await expect.poll(async () => (await apiCalls('/api/monitor/queryMonitorList', true)).slice(monitorLoads).map((call) => call.fields.token)).toContain(token)
+  await expect
+    .poll(async () =>
+      (await apiCalls('/api/monitor/queryMonitorList', true)).slice(monitorLoads).map((call) => call.fields.token),
+    )
+    .toContain(token)
 })
 
 // What the launch check may meet after a reload, and whether the member stays signed in.
@@ -62,18 +68,26 @@ const launchChecks: { answer: string; arrange: (page: Page) => Promise<unknown>;
   },
   {
     answer: 'a body that is not JSON',
-    arrange: (page) => page.route('**/api/member/checkLoginState', (route) => route.fulfill({ status: 502, contentType: 'text/html', body: '<h1>Bad Gateway</h1>' })),
+    arrange: (page) =>
+      page.route('**/api/member/checkLoginState', (route) =>
+        route.fulfill({ status: 502, contentType: 'text/html', body: '<h1>Bad Gateway</h1>' }),
+      ),
     signedIn: true,
   },
   {
     answer: 'status 0',
-    arrange: (page) => page.route('**/api/member/checkLoginState', (route) => route.fulfill({ json: { status: 0, msg: '系统繁忙', data: null } })),
+    arrange: (page) =>
+      page.route('**/api/member/checkLoginState', (route) =>
+        route.fulfill({ json: { status: 0, msg: '系统繁忙', data: null } }),
+      ),
     signedIn: true,
   },
 ]
 
 for (const { answer, arrange, signedIn } of launchChecks) {
-  test(`a launch check answered with ${answer} ${signedIn ? 'keeps the member' : 'signs the member out'}`, async ({ page }) => {
+  test(`a launch check answered with ${answer} ${signedIn ? 'keeps the member' : 'signs the member out'}`, async ({
+    page,
+  }) => {
     const token = await signIn(page)
     await arrange(page)
     const check = page.waitForRequest('**/api/member/checkLoginState')

@@ -11,7 +11,10 @@ const DECLARE = 'pagesA/company/declare'
 const PROJECT = '广东省专精特新中小企业专项资金'
 
 const declare = (page: Page) => frame(page, DECLARE)
-const row = (page: Page, label: string) => declare(page).locator('.df-row').filter({ has: page.locator('.df-label', { hasText: label }) })
+const row = (page: Page, label: string) =>
+  declare(page)
+    .locator('.df-row')
+    .filter({ has: page.locator('.df-label', { hasText: label }) })
 const input = (page: Page, label: string) => row(page, label).locator('input')
 
 const TYPED = {
@@ -42,15 +45,24 @@ async function addPictures(page: Page, label: string, names: string[]) {
   const chooser = page.waitForEvent('filechooser')
   await row(page, label).locator('.uploader-add').tap()
   await page.locator('.van-action-sheet__item', { hasText: '从相册里选择照片' }).tap()
-  await (await chooser).setFiles(names.map((name, i) => ({
-    name,
-    mimeType: 'image/png',
-    // A 1x1 PNG, different per file.
-    buffer: Buffer.from(`iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGA${'ABCDEFGH'[i]}Xq9DwAAAABJRU5ErkJggg==`, 'base64'),
-  })))
+  await (
+    await chooser
+  ).setFiles(
+    names.map((name, i) => ({
+      name,
+      mimeType: 'image/png',
+      // A 1x1 PNG, different per file.
+      buffer: Buffer.from(
+        `iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGA${'ABCDEFGH'[i]}Xq9DwAAAABJRU5ErkJggg==`,
+        'base64',
+      ),
+    })),
+  )
 }
 
-test('declares from the project search, then reopens the declaration and finds every value as saved', async ({ page }) => {
+test('declares from the project search, then reopens the declaration and finds every value as saved', async ({
+  page,
+}) => {
   await openApp(page, `#/${HOME}`)
   await launchDone(page)
   await login(page, VIP_MEMBER.mobileNo, VIP_MEMBER.password)
@@ -91,11 +103,17 @@ test('declares from the project search, then reopens the declaration and finds e
 
   const sent = await apiCalls('/api/article/edit')
   expect(sent).toHaveLength(1)
-  expect(sent[0].fields).toMatchObject({ articleTitle: PROJECT, articleSubTitle: '广东省工业和信息化厅', projectNo: '60216' })
+  expect(sent[0].fields).toMatchObject({
+    articleTitle: PROJECT,
+    articleSubTitle: '广东省工业和信息化厅',
+    projectNo: '60216',
+  })
   expect(sent[0].fields.articleNo).toBeUndefined()
   expect(sent[0].fields.articleContent).not.toContain("'")
   expect(JSON.parse(sent[0].fields.articleImg)).toMatchObject({ projectId: '60216', gradeName: '省级' })
-  const requested = (await mockLog()).filter((e) => e.path === '/vltaxation/api/menu/getMenuByNo').map((e) => e.fields.menuNo)
+  const requested = (await mockLog())
+    .filter((e) => e.path === '/vltaxation/api/menu/getMenuByNo')
+    .map((e) => e.fields.menuNo)
   expect(requested).toEqual([TEMPLATE_MENU_NO, COMPANY_TYPE_MENU_NO])
 
   // As the member's list of applications opens it.
@@ -104,7 +122,11 @@ test('declares from the project search, then reopens the declaration and finds e
   for (const [label, text] of Object.entries(TYPED)) await expect(input(page, label)).toHaveValue(text)
   await expect(row(page, TEMPLATE_LABELS.type).locator('.df-select-value')).toHaveText('合伙企业')
   await expect(row(page, TEMPLATE_LABELS.proofs).locator('.uploader-picture .uploader-img')).toHaveCount(2)
-  expect(await row(page, TEMPLATE_LABELS.proofs).locator('.uploader-picture .uploader-img').evaluateAll((imgs) => imgs.map((img) => (img as HTMLImageElement).src))).toEqual(pictures)
+  expect(
+    await row(page, TEMPLATE_LABELS.proofs)
+      .locator('.uploader-picture .uploader-img')
+      .evaluateAll((imgs) => imgs.map((img) => (img as HTMLImageElement).src)),
+  ).toEqual(pictures)
   // Room for one more picture, and none yet on the licence.
   await expect(row(page, TEMPLATE_LABELS.proofs).locator('.uploader-add')).toHaveCount(1)
   await expect(row(page, TEMPLATE_LABELS.license).locator('.uploader-add')).toHaveCount(1)

@@ -9,11 +9,15 @@ test('a newer server version forces the update dialog, and cancelling quits the 
   const dialog = page.locator('.van-dialog:visible')
   await expect(dialog).toBeVisible()
   await expect(dialog.locator('.van-dialog__header')).toHaveText('更新提示')
-  expect(await dialog.locator('.van-dialog__message').innerText()).toBe('1. 新增企业风险监控日报\n2. 优化开票流程\n3. 修复已知问题')
+  expect(await dialog.locator('.van-dialog__message').innerText()).toBe(
+    '1. 新增企业风险监控日报\n2. 优化开票流程\n3. 修复已知问题',
+  )
   expect((await apiCalls('/api/main/getVersionInfo')).length).toBe(1)
 
   await dialog.getByRole('button', { name: '取消' }).tap()
-  await expect.poll(() => page.evaluate(() => ((window as any).__bridge?.calls ?? []).map((c: { method: string }) => c.method))).toContain('quit')
+  await expect
+    .poll(() => page.evaluate(() => ((window as any).__bridge?.calls ?? []).map((c: { method: string }) => c.method)))
+    .toContain('quit')
 })
 
 test('the same version forces nothing', async ({ page }) => {

@@ -21,10 +21,12 @@ const settle = () => new Promise((resolve) => setTimeout(resolve, 30))
 describe('uploadServer', () => {
   it('sends the picture as "uploadToImportFile" with user "test" and resolves with the stored path', async () => {
     let sent: FormData | undefined
-    server.use(http.post(UPLOAD_URL, async ({ request }) => {
-      sent = await request.formData()
-      return HttpResponse.text(JSON.stringify({ success: true, data: '/fileupload/20240101/a.png' }))
-    }))
+    server.use(
+      http.post(UPLOAD_URL, async ({ request }) => {
+        sent = await request.formData()
+        return HttpResponse.text(JSON.stringify({ success: true, data: '/fileupload/20240101/a.png' }))
+      }),
+    )
     const [path] = localPictures(1)
     await expect(uploadServer(path)).resolves.toBe('/fileupload/20240101/a.png')
     expect(sent?.get('user')).toBe('test')
@@ -34,7 +36,10 @@ describe('uploadServer', () => {
   it.each([
     { name: 'another status', answer: () => new HttpResponse('Not Found', { status: 404 }) },
     { name: 'a 200 that is not JSON', answer: () => HttpResponse.text('<html>error</html>') },
-    { name: 'a 200 without a stored path', answer: () => HttpResponse.text(JSON.stringify({ success: false, data: '' })) },
+    {
+      name: 'a 200 without a stored path',
+      answer: () => HttpResponse.text(JSON.stringify({ success: false, data: '' })),
+    },
   ])('fails with "图片上传失败" on $name', async ({ answer }) => {
     server.use(http.post(UPLOAD_URL, answer))
     await expect(uploadServer(localPictures(1)[0])).rejects.toThrow()
@@ -56,16 +61,18 @@ describe('uploadImages and uploadImage', () => {
     const received: string[] = []
     const inFlight: number[] = []
     let open = 0
-    server.use(http.post(UPLOAD_URL, async ({ request }) => {
-      const file = (await request.formData()).get('uploadToImportFile') as File
-      received.push(file.name)
-      // More than one open request at a time would mean the uploads overlap.
-      inFlight.push(++open)
-      await new Promise((resolve) => setTimeout(resolve, 5))
-      open -= 1
-      if (received.length === failAt) return new HttpResponse(null, { status: 500 })
-      return HttpResponse.text(JSON.stringify({ success: true, data: `/fileupload/${file.name}` }))
-    }))
+    server.use(
+      http.post(UPLOAD_URL, async ({ request }) => {
+        const file = (await request.formData()).get('uploadToImportFile') as File
+        received.push(file.name)
+        // More than one open request at a time would mean the uploads overlap.
+        inFlight.push(++open)
+        await new Promise((resolve) => setTimeout(resolve, 5))
+        open -= 1
+        if (received.length === failAt) return new HttpResponse(null, { status: 500 })
+        return HttpResponse.text(JSON.stringify({ success: true, data: `/fileupload/${file.name}` }))
+      }),
+    )
     return { received, inFlight }
   }
 
@@ -74,7 +81,11 @@ describe('uploadImages and uploadImage', () => {
     const done = vi.fn()
     uploadImage(localPictures(3), done)
     await vi.waitFor(() => expect(done).toHaveBeenCalledOnce())
-    expect(done).toHaveBeenCalledWith(['/fileupload/upload-1.png', '/fileupload/upload-2.png', '/fileupload/upload-3.png'])
+    expect(done).toHaveBeenCalledWith([
+      '/fileupload/upload-1.png',
+      '/fileupload/upload-2.png',
+      '/fileupload/upload-3.png',
+    ])
     expect(received).toEqual(['upload-1.png', 'upload-2.png', 'upload-3.png'])
     expect(inFlight).toEqual([1, 1, 1])
   })

@@ -11,10 +11,12 @@ describe('FAQ list request', () => {
     ['the keyword trimmed', { start: 0, limit: 10, keyword: '  发票 ' }, { start: '0', limit: '10', keyword: '发票' }],
   ])('sends %s', async (_, query, expected) => {
     let sent: Record<string, string> = {}
-    server.use(http.post(settings.baseUrl + SHUOSHUO_LIST_PATH, async ({ request }) => {
-      sent = Object.fromEntries(new URLSearchParams(await request.text()))
-      return HttpResponse.json({ status: 1, msg: '', data: { rows: [{ country: 'Q', content: '<p>A</p>' }] } })
-    }))
+    server.use(
+      http.post(settings.baseUrl + SHUOSHUO_LIST_PATH, async ({ request }) => {
+        sent = Object.fromEntries(new URLSearchParams(await request.text()))
+        return HttpResponse.json({ status: 1, msg: '', data: { rows: [{ country: 'Q', content: '<p>A</p>' }] } })
+      }),
+    )
     expect(await getShuoshuoList(query)).toEqual({ kind: 'rows', rows: [{ country: 'Q', content: '<p>A</p>' }] })
     expect(sent).toEqual(expected)
   })

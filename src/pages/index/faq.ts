@@ -31,17 +31,22 @@ export function getShuoshuoList(query: ShuoshuoQuery = {}): Promise<ShuoshuoAnsw
   // The search sends its keyword without the blanks around it.
   const fields = query.keyword === undefined ? { ...query } : { ...query, keyword: query.keyword.trim() }
   return new Promise((resolve) => {
-    void $http.post(SHUOSHUO_LIST_PATH, fields, (body: unknown) => {
-      const res = asApiResult(body)
-      if (res?.status === 1) {
-        const rows = (res.data as { rows?: unknown } | undefined)?.rows
-        resolve({ kind: 'rows', rows: Array.isArray(rows) ? (rows as Shuoshuo[]) : [] })
-      } else if (res?.status === 2) {
-        resolve({ kind: 'signedOut' })
-      } else {
-        $toast(res?.msg)
-        resolve({ kind: 'failed' })
-      }
-    }, () => resolve({ kind: 'failed' }))
+    void $http.post(
+      SHUOSHUO_LIST_PATH,
+      fields,
+      (body: unknown) => {
+        const res = asApiResult(body)
+        if (res?.status === 1) {
+          const rows = (res.data as { rows?: unknown } | undefined)?.rows
+          resolve({ kind: 'rows', rows: Array.isArray(rows) ? (rows as Shuoshuo[]) : [] })
+        } else if (res?.status === 2) {
+          resolve({ kind: 'signedOut' })
+        } else {
+          $toast(res?.msg)
+          resolve({ kind: 'failed' })
+        }
+      },
+      () => resolve({ kind: 'failed' }),
+    )
   })
 }

@@ -22,7 +22,9 @@ beforeEach(() => {
   nav.navigateTo.mockClear()
   // The consent pop-up is its own story (ConsentGate.test.ts).
   setStorageSync('agree_authorization', 'true')
-  requests = recordRequests(server, ({ url, path, fields }) => (url.startsWith(settings.baseUrl) ? { path: path.replace('/vltaxation', ''), fields } : undefined))
+  requests = recordRequests(server, ({ url, path, fields }) =>
+    url.startsWith(settings.baseUrl) ? { path: path.replace('/vltaxation', ''), fields } : undefined,
+  )
 })
 
 async function openHome({ member }: { member?: { memberNo: string; token: string; memberGrade?: string } } = {}) {
@@ -34,21 +36,40 @@ async function openHome({ member }: { member?: { memberNo: string; token: string
   return mounted
 }
 
-const texts = (wrapper: Awaited<ReturnType<typeof openHome>>['wrapper'], selector: string) => wrapper.findAll(selector).map((el) => el.text())
+const texts = (wrapper: Awaited<ReturnType<typeof openHome>>['wrapper'], selector: string) =>
+  wrapper.findAll(selector).map((el) => el.text())
 const goodsOf = (wrapper: Awaited<ReturnType<typeof openHome>>['wrapper'], tab: number) =>
-  wrapper.findAll('.home-body')[tab].findAll('.home-goods-row').map((row) => [row.find('.home-goods-name').text(), row.find('.home-goods-price').text()])
+  wrapper
+    .findAll('.home-body')
+    [tab].findAll('.home-goods-row')
+    .map((row) => [row.find('.home-goods-name').text(), row.find('.home-goods-price').text()])
 
 describe('home tab blocks', () => {
   it('shows the configured blocks by placement, in the server order, with the sale price for a visitor', async () => {
     const { wrapper } = await openHome()
-    expect(wrapper.findAll('.home-banner-img').map((img) => img.attributes('alt'))).toEqual(['代理记账 首年8折', '2021年减税降费政策解读', '税务企业一键查'])
+    expect(wrapper.findAll('.home-banner-img').map((img) => img.attributes('alt'))).toEqual([
+      '代理记账 首年8折',
+      '2021年减税降费政策解读',
+      '税务企业一键查',
+    ])
     expect(wrapper.findAll('.home-dot')).toHaveLength(3)
-    expect(texts(wrapper, '.home-grid-name')).toEqual(['查企业', '查老板', '查老赖', '查商标', '查专利', '热销服务', '品牌馆', '在线咨询'])
+    expect(texts(wrapper, '.home-grid-name')).toEqual([
+      '查企业',
+      '查老板',
+      '查老赖',
+      '查商标',
+      '查专利',
+      '热销服务',
+      '品牌馆',
+      '在线咨询',
+    ])
     expect(wrapper.findAll('.home-ad img').map((img) => img.attributes('alt'))).toEqual(['税务筹划专场', '品牌故事'])
     expect(texts(wrapper, '.home-tab')).toEqual(['热门服务', '企业服务', '热门老板', '风险监控'])
     expect(goodsOf(wrapper, 0)[0]).toEqual(['小规模纳税人代理记账（年付）', '￥2980.00'])
     expect(wrapper.html()).not.toContain('公司注册特惠')
-    expect(wrapper.find('.home-banner-img').attributes('src')).toMatch(new RegExp(`^${settings.baseFileUrl}/fileupload/menu/`))
+    expect(wrapper.find('.home-banner-img').attributes('src')).toMatch(
+      new RegExp(`^${settings.baseFileUrl}/fileupload/menu/`),
+    )
     expect(wrapper.find('[data-blocks]').attributes('data-blocks')).toBe('ready')
   })
 
@@ -98,7 +119,9 @@ describe('home tab blocks', () => {
   })
 
   it('marks a lone banner with its own dot', async () => {
-    db().menus = db().menus.filter((m) => !(m.menuType === 'appIndex' && m.introduction === 'banner' && m.menuNo !== 'idx_banner_01'))
+    db().menus = db().menus.filter(
+      (m) => !(m.menuType === 'appIndex' && m.introduction === 'banner' && m.menuNo !== 'idx_banner_01'),
+    )
     const { wrapper } = await openHome()
     expect(wrapper.findAll('.home-banner-img')).toHaveLength(1)
     expect(wrapper.findAll('.home-dot.active')).toHaveLength(1)
@@ -106,7 +129,11 @@ describe('home tab blocks', () => {
 
   it('keeps the blocks on screen when a reload is refused, and says why', async () => {
     const mounted = await openHome()
-    server.use(http.post(`${settings.baseUrl}/api/product/homeRecCategoryList`, () => HttpResponse.json({ status: 0, msg: '系统繁忙' })))
+    server.use(
+      http.post(`${settings.baseUrl}/api/product/homeRecCategoryList`, () =>
+        HttpResponse.json({ status: 0, msg: '系统繁忙' }),
+      ),
+    )
     mounted.fire('show')
     await settle()
     expect(doubles().feedback.lastToast()).toBe('系统繁忙')
@@ -118,8 +145,16 @@ describe('home tab blocks', () => {
     mounted.fire('show')
     mounted.fire('pullDownRefresh')
     await settle()
-    expect(sent('/api/product/homeRecCategoryList').map((r) => r.fields.menuType)).toEqual(['appIndex', 'appIndex', 'appIndex'])
-    expect(sent('/api/monitor/queryMonitorList').map((r) => r.fields.token)).toEqual([VIP_MEMBER.token, VIP_MEMBER.token, VIP_MEMBER.token])
+    expect(sent('/api/product/homeRecCategoryList').map((r) => r.fields.menuType)).toEqual([
+      'appIndex',
+      'appIndex',
+      'appIndex',
+    ])
+    expect(sent('/api/monitor/queryMonitorList').map((r) => r.fields.token)).toEqual([
+      VIP_MEMBER.token,
+      VIP_MEMBER.token,
+      VIP_MEMBER.token,
+    ])
     expect(sent('/api/main/getVersionInfo')).toHaveLength(1)
   })
 })
@@ -149,7 +184,11 @@ describe('home tab navigation', () => {
   })
 
   it.each([
-    ['a word with query characters', 'A&B=C#1 税务', `/pagesA/tianyancha/companyList?word=${encodeURIComponent('A&B=C#1 税务')}`],
+    [
+      'a word with query characters',
+      'A&B=C#1 税务',
+      `/pagesA/tianyancha/companyList?word=${encodeURIComponent('A&B=C#1 税务')}`,
+    ],
     ['an empty word', '', '/pagesA/tianyancha/companyList?word='],
   ])('searches %s intact', async (_, word, url) => {
     const { wrapper } = await openHome()

@@ -15,10 +15,12 @@ const FAQ = `${settings.baseUrl}/api/shuoshuo/getShuoshuoList`
 let asked: Record<string, string>[] = []
 
 function answer(body: unknown) {
-  server.use(http.post(FAQ, async ({ request }) => {
-    asked.push(Object.fromEntries(new URLSearchParams(await request.text())))
-    return HttpResponse.json(body as object)
-  }))
+  server.use(
+    http.post(FAQ, async ({ request }) => {
+      asked.push(Object.fromEntries(new URLSearchParams(await request.text())))
+      return HttpResponse.json(body as object)
+    }),
+  )
 }
 
 async function settle() {
@@ -45,7 +47,13 @@ describe('search landing page', () => {
     answer({ status: 1, data: { rows } })
     const wrapper = await open()
     expect(asked).toEqual([{}])
-    expect(wrapper.findAll('.landing-question').map((q) => q.text())).toEqual(['1、问题一', '2、问题二', '3、问题三', '4、问题四', '5、问题五'])
+    expect(wrapper.findAll('.landing-question').map((q) => q.text())).toEqual([
+      '1、问题一',
+      '2、问题二',
+      '3、问题三',
+      '4、问题四',
+      '5、问题五',
+    ])
     expect(wrapper.find('.landing-answer-text').classes()).toContain('rich-text')
     expect(wrapper.findAll('.landing-slide')).toHaveLength(3)
   })

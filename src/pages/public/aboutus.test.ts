@@ -12,10 +12,15 @@ const nav = vi.hoisted(() => ({ navigateTo: vi.fn(async (_url: string) => {}) })
 vi.mock('@/platform/navigation', async (original) => ({ ...(await original<object>()), ...nav }))
 
 beforeEach(() => nav.navigateTo.mockClear())
-afterEach(() => { delete systemValues.CurrPlatform })
+afterEach(() => {
+  delete systemValues.CurrPlatform
+})
 
 async function tapRow(wrapper: ReturnType<typeof mountPage>['wrapper'], title: string) {
-  await wrapper.findAll('.list-cell').find((row) => row.text().includes(title))!.trigger('click')
+  await wrapper
+    .findAll('.list-cell')
+    .find((row) => row.text().includes(title))!
+    .trigger('click')
   await flushPromises()
   await new Promise((resolve) => setTimeout(resolve, 30))
 }

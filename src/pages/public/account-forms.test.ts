@@ -1,11 +1,23 @@
 import { describe, expect, it } from 'vitest'
 import { setStorageSync } from '@/platform/storage'
-import { asMemberRecord, bindFields, bindFormError, registerFormError, resetFormError, storedInviteCode, type BindForm } from './account-forms'
+import {
+  asMemberRecord,
+  bindFields,
+  bindFormError,
+  registerFormError,
+  resetFormError,
+  storedInviteCode,
+  type BindForm,
+} from './account-forms'
 
 describe('registration checks', () => {
   const good = { mobile: '13800138000', verifyCode: '2468', inviteCode: '', checked: true }
   it.each([
-    ['the tick first, whatever else is wrong', { ...good, checked: false, mobile: '1' }, '请阅读并勾选《用户协议》和隐私政策'],
+    [
+      'the tick first, whatever else is wrong',
+      { ...good, checked: false, mobile: '1' },
+      '请阅读并勾选《用户协议》和隐私政策',
+    ],
     ['a second digit of 2', { ...good, mobile: '12800138000' }, '请输入正确的手机号'],
     ['a code of three characters', { ...good, verifyCode: '123' }, '请输入验证码'],
     ['a code of blanks around three', { ...good, verifyCode: ' 123 ' }, '请输入验证码'],
@@ -31,7 +43,14 @@ describe('password reset checks', () => {
 })
 
 describe('mobile binding', () => {
-  const form = (over: Partial<BindForm>): BindForm => ({ mobile: '13800138000', verifyCode: '2468', inviteCode: '', authid: '', mobileExists: false, ...over })
+  const form = (over: Partial<BindForm>): BindForm => ({
+    mobile: '13800138000',
+    verifyCode: '2468',
+    inviteCode: '',
+    authid: '',
+    mobileExists: false,
+    ...over,
+  })
 
   it.each([
     ['a new number without an invite code', form({ inviteCode: '  ' }), '抱歉，注册本平台需要邀请码'],
@@ -43,8 +62,11 @@ describe('mobile binding', () => {
   })
 
   it.each([
-    ['sends authNo only with an authorisation, the invite code only when it has a character', form({ authid: 'WX1', inviteCode: ' VL8A3K ' }),
-      { mobileNo: '13800138000', code: '2468', authNo: 'WX1', inviteCode: ' VL8A3K ' }],
+    [
+      'sends authNo only with an authorisation, the invite code only when it has a character',
+      form({ authid: 'WX1', inviteCode: ' VL8A3K ' }),
+      { mobileNo: '13800138000', code: '2468', authNo: 'WX1', inviteCode: ' VL8A3K ' },
+    ],
     ['leaves both out otherwise', form({ inviteCode: '   ' }), { mobileNo: '13800138000', code: '2468' }],
   ])('%s', (_, value, fields) => {
     expect(bindFields(value)).toEqual(fields)
@@ -53,7 +75,11 @@ describe('mobile binding', () => {
 
 describe('records', () => {
   it.each([
-    [{ memberNo: 'M1' }, true], [{}, false], [null, false], [[{ memberNo: 'M1' }], false], ['M1', false],
+    [{ memberNo: 'M1' }, true],
+    [{}, false],
+    [null, false],
+    [[{ memberNo: 'M1' }], false],
+    ['M1', false],
   ])('%j is a member record: %s', (data, yes) => {
     expect(asMemberRecord(data) !== null).toBe(yes)
   })

@@ -102,11 +102,16 @@ describe('mobile binding', () => {
 
   it('applies a registered-number answer only to the number still in the field', async () => {
     let release!: () => void
-    server.use(http.post(EXISTS, async ({ request }) => {
-      const mobile = new URLSearchParams(await request.text()).get('mobileNo')
-      if (mobile === VIP_MEMBER.mobileNo) await new Promise<void>((resolve) => { release = resolve })
-      return HttpResponse.json({ status: 1, msg: '', data: mobile === VIP_MEMBER.mobileNo })
-    }))
+    server.use(
+      http.post(EXISTS, async ({ request }) => {
+        const mobile = new URLSearchParams(await request.text()).get('mobileNo')
+        if (mobile === VIP_MEMBER.mobileNo)
+          await new Promise<void>((resolve) => {
+            release = resolve
+          })
+        return HttpResponse.json({ status: 1, msg: '', data: mobile === VIP_MEMBER.mobileNo })
+      }),
+    )
     const { wrapper } = open()
     await typeMobile(wrapper, VIP_MEMBER.mobileNo)
     await typeMobile(wrapper, NEW_MOBILE)

@@ -28,9 +28,17 @@ function open() {
 
 type Wrapper = ReturnType<typeof open>['wrapper']
 
-interface Values { mobile?: string; code?: string; password?: string; confirm?: string }
+interface Values {
+  mobile?: string
+  code?: string
+  password?: string
+  confirm?: string
+}
 
-async function fill(wrapper: Wrapper, { mobile = VIP_MEMBER.mobileNo as string, code = SMS_CODE, password = 'new123', confirm }: Values = {}) {
+async function fill(
+  wrapper: Wrapper,
+  { mobile = VIP_MEMBER.mobileNo as string, code = SMS_CODE, password = 'new123', confirm }: Values = {},
+) {
   confirm ??= password
   await wrapper.find('input[placeholder="请输入手机号"]').setValue(mobile)
   await wrapper.find('input[placeholder="请输入验证码"]').setValue(code)
@@ -102,7 +110,12 @@ describe('forgotten password', () => {
 
   it.each([
     ['a number nobody registered', () => undefined, NEW_MOBILE, '该手机号未注册'],
-    ['no answer', () => server.use(http.post(`${settings.baseUrl}/api/member/sendSMS`, () => HttpResponse.error())), VIP_MEMBER.mobileNo, '网络连接错误'],
+    [
+      'no answer',
+      () => server.use(http.post(`${settings.baseUrl}/api/member/sendSMS`, () => HttpResponse.error())),
+      VIP_MEMBER.mobileNo,
+      '网络连接错误',
+    ],
   ])('reports a code request that fails for %s and starts no countdown', async (_, prepare, mobile, message) => {
     prepare()
     const { wrapper } = open()

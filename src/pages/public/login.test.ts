@@ -9,7 +9,10 @@ import { settings } from '@/shell/settings'
 import { useMemberStore } from '@/shell/store/member'
 import Login from './login.vue'
 
-const nav = vi.hoisted(() => ({ switchTab: vi.fn(async (_url: string) => {}), navigateTo: vi.fn(async (_url: string) => {}) }))
+const nav = vi.hoisted(() => ({
+  switchTab: vi.fn(async (_url: string) => {}),
+  navigateTo: vi.fn(async (_url: string) => {}),
+}))
 vi.mock('@/platform/navigation', async (original) => ({ ...(await original<object>()), ...nav }))
 
 const LOGIN = `${settings.baseUrl}/api/member/appLogin`
@@ -17,10 +20,12 @@ const member = { memberNo: 'M001', token: 'tok-123', nickname: '张三', mobileN
 let sent: URLSearchParams[] = []
 
 function answer(body: Record<string, unknown>) {
-  server.use(http.post(LOGIN, async ({ request }) => {
-    sent.push(new URLSearchParams(await request.text()))
-    return HttpResponse.json(body)
-  }))
+  server.use(
+    http.post(LOGIN, async ({ request }) => {
+      sent.push(new URLSearchParams(await request.text()))
+      return HttpResponse.json(body)
+    }),
+  )
 }
 
 async function fill(wrapper: ReturnType<typeof mount>, mobile: string, password: string, tick = true) {
@@ -79,7 +84,11 @@ describe('login page', () => {
   it.each([
     ['a refusal shows the server message', { status: 0, msg: '账号或密码错误' }, '账号或密码错误'],
     ['success without a member record is no sign-in', { status: 1, data: null }, '登录失败，请稍后重试'],
-    ['a success message without a member record is still a failure', { status: 1, msg: '登录成功', data: {} }, '登录失败，请稍后重试'],
+    [
+      'a success message without a member record is still a failure',
+      { status: 1, msg: '登录成功', data: {} },
+      '登录失败，请稍后重试',
+    ],
   ])('%s and keeps the inputs', async (_, body, message) => {
     answer(body)
     const wrapper = mountLogin()
@@ -106,7 +115,10 @@ describe('login page', () => {
   it('opens registration, the forgotten password and both agreements', async () => {
     const wrapper = mountLogin()
     for (const text of ['忘记密码', '马上注册', '《用户协议》', '《隐私政策》']) {
-      await wrapper.findAll('a').find((a) => a.text() === text)!.trigger('click')
+      await wrapper
+        .findAll('a')
+        .find((a) => a.text() === text)!
+        .trigger('click')
     }
     expect(nav.navigateTo.mock.calls.map(([url]) => url)).toEqual([
       '/pages/public/forgetpass',

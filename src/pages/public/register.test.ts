@@ -10,7 +10,11 @@ import { useMemberStore } from '@/shell/store/member'
 import { mountPage, recordRequests, settle } from '@/platform/testing/page-harness'
 import Register from './register.vue'
 
-const nav = vi.hoisted(() => ({ navigateTo: vi.fn(async (_url: string) => {}), switchTab: vi.fn(async () => {}), redirectTo: vi.fn(async () => {}) }))
+const nav = vi.hoisted(() => ({
+  navigateTo: vi.fn(async (_url: string) => {}),
+  switchTab: vi.fn(async () => {}),
+  redirectTo: vi.fn(async () => {}),
+}))
 vi.mock('@/platform/navigation', async (original) => ({ ...(await original<object>()), ...nav }))
 
 const REGISTER = `${settings.baseUrl}/api/member/appRegister`
@@ -74,7 +78,9 @@ describe('registration', () => {
     expect(store.userInfo.mobileNo).toBe(NEW_MOBILE)
     expect(getStorageSync('token')).toBe(store.userInfo.token)
     expect(getStorageSync('quilx_invite_code')).toBeUndefined()
-    expect(doubles().feedback.modals).toEqual([{ content: '注册成功，默认密码为手机号后6位，请及时修改', showCancel: false }])
+    expect(doubles().feedback.modals).toEqual([
+      { content: '注册成功，默认密码为手机号后6位，请及时修改', showCancel: false },
+    ])
     expect(nav.switchTab).toHaveBeenCalledWith('/pages/index/index')
     expect(doubles().feedback.loadings).toEqual(['数据处理中...'])
     expect(doubles().feedback.loadingShown).toBe(false)
@@ -124,10 +130,14 @@ describe('registration', () => {
 
   it('sends one registration for taps made while it runs', async () => {
     let release!: () => void
-    server.use(http.post(REGISTER, async () => {
-      await new Promise<void>((resolve) => { release = resolve })
-      return HttpResponse.json({ status: 0, msg: '验证码错误' })
-    }))
+    server.use(
+      http.post(REGISTER, async () => {
+        await new Promise<void>((resolve) => {
+          release = resolve
+        })
+        return HttpResponse.json({ status: 0, msg: '验证码错误' })
+      }),
+    )
     const { wrapper } = open()
     await fill(wrapper)
     const button = wrapper.find('button.account-submit')
@@ -145,8 +155,14 @@ describe('registration', () => {
 
   it('links to the login page and the agreements', async () => {
     const { wrapper } = open()
-    await wrapper.findAll('a').find((a) => a.text() === '去登录')!.trigger('click')
-    await wrapper.findAll('a').find((a) => a.text() === '《隐私政策》')!.trigger('click')
+    await wrapper
+      .findAll('a')
+      .find((a) => a.text() === '去登录')!
+      .trigger('click')
+    await wrapper
+      .findAll('a')
+      .find((a) => a.text() === '《隐私政策》')!
+      .trigger('click')
     expect(nav.redirectTo).toHaveBeenCalledWith('/pages/public/login')
     expect(nav.navigateTo).toHaveBeenCalledWith(`/pages/public/protocol?title=${encodeURIComponent('隐私政策')}`)
   })

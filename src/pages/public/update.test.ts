@@ -6,7 +6,16 @@ import { NEWER_VERSION } from '~mock/fixtures/home'
 import { setNativeBridge } from '@/platform/bridge'
 import { doubles } from '@/platform/testing'
 import { settings } from '@/shell/settings'
-import { checkOnDemand, createDownload, downloadPercent, isUpdateAddress, releaseNotes, startVersionCheck, updateKnown, type DownloadState } from './update'
+import {
+  checkOnDemand,
+  createDownload,
+  downloadPercent,
+  isUpdateAddress,
+  releaseNotes,
+  startVersionCheck,
+  updateKnown,
+  type DownloadState,
+} from './update'
 
 const VERSION = `${settings.baseUrl}/api/main/getVersionInfo`
 const PACKAGE = NEWER_VERSION.versionName
@@ -25,15 +34,17 @@ function versionAsked(): Promise<string> {
 
 function packageServed(chunks: number[], { status = 200, length = true } = {}) {
   const total = chunks.reduce((a, b) => a + b, 0)
-  server.use(http.get(PACKAGE, () => {
-    const stream = new ReadableStream({
-      start(controller) {
-        for (const size of chunks) controller.enqueue(new Uint8Array(size))
-        controller.close()
-      },
-    })
-    return new HttpResponse(stream, { status, headers: length ? { 'content-length': String(total) } : {} })
-  }))
+  server.use(
+    http.get(PACKAGE, () => {
+      const stream = new ReadableStream({
+        start(controller) {
+          for (const size of chunks) controller.enqueue(new Uint8Array(size))
+          controller.close()
+        },
+      })
+      return new HttpResponse(stream, { status, headers: length ? { 'content-length': String(total) } : {} })
+    }),
+  )
 }
 
 /** A download state that remembers every percentage it was given. */
@@ -42,8 +53,13 @@ function recordingState() {
   let percent = 0
   const state: DownloadState = {
     show: false,
-    get percent() { return percent },
-    set percent(value: number) { percent = value; seen.push(value) },
+    get percent() {
+      return percent
+    },
+    set percent(value: number) {
+      percent = value
+      seen.push(value)
+    },
   }
   return { state, seen }
 }
@@ -88,7 +104,13 @@ describe('version rules', () => {
   })
 
   it.each([
-    [0, 100, 0], [333, 1000, 33], [505, 1000, 51], [1000, 1000, 100], [1500, 1000, 100], [400, 0, 0], [400, -1, 0],
+    [0, 100, 0],
+    [333, 1000, 33],
+    [505, 1000, 51],
+    [1000, 1000, 100],
+    [1500, 1000, 100],
+    [400, 0, 0],
+    [400, -1, 0],
   ])('%s of %s bytes is %s per cent', (written, total, percent) => {
     expect(downloadPercent(written, total)).toBe(percent)
   })
@@ -121,7 +143,9 @@ describe('forced update when the home tab loads', () => {
     doubles().feedback.modalAnswers.push(false)
     await startVersionCheck(state())
     await settle()
-    expect(doubles().feedback.modals).toEqual([{ title: '更新提示', content: '1. 新增企业风险监控日报\n2. 优化开票流程\n3. 修复已知问题' }])
+    expect(doubles().feedback.modals).toEqual([
+      { title: '更新提示', content: '1. 新增企业风险监控日报\n2. 优化开票流程\n3. 修复已知问题' },
+    ])
     expect(doubles().device.quitCount).toBe(1)
   })
 
@@ -194,7 +218,9 @@ describe('download', () => {
 
 describe('about page check', () => {
   it.each([
-    ['android', 'androidVersion'], ['ios', 'iosVersion'], [undefined, 'iosVersion'],
+    ['android', 'androidVersion'],
+    ['ios', 'iosVersion'],
+    [undefined, 'iosVersion'],
   ])('on %s asks with %s and reports the latest version', async (platform, key) => {
     const asked = versionAsked()
     checkOnDemand(platform)

@@ -21,8 +21,16 @@ async function open(pid: string) {
   await flushPromises()
   const { wrapper } = mounted
   const block = (title: string) => wrapper.findAll('.brand-block').find((b) => b.find('.brand-title').text() === title)
-  const value = (label: string) => wrapper.findAll('.brand-line').find((l) => l.find('.brand-label').text() === label)?.find('.brand-value').text()
-  const steps = () => block('商标申请进度')!.findAll('.van-step').map((step) => [step.text(), step.classes('van-step--finish') || step.classes('van-step--process')])
+  const value = (label: string) =>
+    wrapper
+      .findAll('.brand-line')
+      .find((l) => l.find('.brand-label').text() === label)
+      ?.find('.brand-value')
+      .text()
+  const steps = () =>
+    block('商标申请进度')!
+      .findAll('.van-step')
+      .map((step) => [step.text(), step.classes('van-step--finish') || step.classes('van-step--process')])
   return { ...mounted, block, value, steps }
 }
 
@@ -35,7 +43,12 @@ describe('trade-mark detail', () => {
     expect(page.value('商标名称')).toBe('维尔玛')
     expect(page.value('专用权期限')).toBe('2017-03-21 至 2027-03-20')
     expect(page.value('优先权日期')).toBe('-')
-    expect(page.block('商标/服务项目')!.findAll('.brand-text').map((t) => t.text())).toEqual(['会计', '税务咨询'])
+    expect(
+      page
+        .block('商标/服务项目')!
+        .findAll('.brand-text')
+        .map((t) => t.text()),
+    ).toEqual(['会计', '税务咨询'])
     expect(page.block('商标流程状态')!.findAll('.van-step')).toHaveLength(4)
     expect(page.block('商标流程状态')!.findAll('.van-step--waiting')).toHaveLength(0)
   })
@@ -43,7 +56,12 @@ describe('trade-mark detail', () => {
   it('marks the application steps up to the one reached', async () => {
     // A registered mark: its first three stages have opt set.
     const page = await open(markId(0))
-    expect(page.steps()).toEqual([['商标申请\n2016-05-12', true], ['初审公告\n2016-12-20', true], ['已注册\n2017-03-20', true], ['终止', false]])
+    expect(page.steps()).toEqual([
+      ['商标申请\n2016-05-12', true],
+      ['初审公告\n2016-12-20', true],
+      ['已注册\n2017-03-20', true],
+      ['终止', false],
+    ])
   })
 
   it('shows an empty steps bar without trademarkBar, and leaves out goods and flow that are not there', async () => {

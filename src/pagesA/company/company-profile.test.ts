@@ -3,7 +3,13 @@ import { capCount, cutTitle, firstChar, personUrl, riskAlarm, riskCards } from '
 
 describe('risk figures', () => {
   it.each<[unknown, string]>([
-    [999, '999'], [1000, '999+'], ['1000', '999+'], [0, '0'], [undefined, ''], ['', ''], ['多', '多'],
+    [999, '999'],
+    [1000, '999+'],
+    ['1000', '999+'],
+    [0, '0'],
+    [undefined, ''],
+    ['', ''],
+    ['多', '多'],
   ])('count %j shows %j', (value, shown) => {
     expect(capCount(value)).toBe(shown)
   })
@@ -16,7 +22,11 @@ describe('risk figures', () => {
     expect(cutTitle(title)).toBe(shown)
   })
 
-  it.each<[unknown, boolean]>([[{ selfRisk: { total: 11 } }, true], [{ selfRisk: { total: 10 } }, false], [{}, false]])('self risk %j alarms: %s', (risk, alarm) => {
+  it.each<[unknown, boolean]>([
+    [{ selfRisk: { total: 11 } }, true],
+    [{ selfRisk: { total: 10 } }, false],
+    [{}, false],
+  ])('self risk %j alarms: %s', (risk, alarm) => {
     expect(riskAlarm(risk)).toBe(alarm)
   })
 
@@ -41,11 +51,21 @@ describe('risk figures', () => {
 })
 
 describe('cards', () => {
-  it.each<[unknown, string | null]>([['P1', '/pagesA/company/personDetails?id=P1'], ['', null], [undefined, null]])('a card of person %j opens %j', (id, url) => {
+  it.each<[unknown, string | null]>([
+    ['P1', '/pagesA/company/personDetails?id=P1'],
+    ['', null],
+    [undefined, null],
+  ])('a card of person %j opens %j', (id, url) => {
     expect(personUrl(id)).toBe(url)
   })
 
-  it.each<[unknown, string]>([['林晓燕', '林'], ['王', '王'], ['', ''], [undefined, ''], ['𠀋先生', '𠀋']])('first character of %j is %j', (name, first) => {
+  it.each<[unknown, string]>([
+    ['林晓燕', '林'],
+    ['王', '王'],
+    ['', ''],
+    [undefined, ''],
+    ['𠀋先生', '𠀋'],
+  ])('first character of %j is %j', (name, first) => {
     expect(firstChar(name)).toBe(first)
   })
 })

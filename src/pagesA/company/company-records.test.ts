@@ -29,7 +29,11 @@ describe('firstEntry', () => {
 
 describe('filingParties', () => {
   it.each([
-    ['both sides', { plaintiff: [{ name: '甲' }, { name: '乙' }], defendant: [{ name: '丙' }] }, { plaintiff: '甲', defendant: '丙' }],
+    [
+      'both sides',
+      { plaintiff: [{ name: '甲' }, { name: '乙' }], defendant: [{ name: '丙' }] },
+      { plaintiff: '甲', defendant: '丙' },
+    ],
     ['plaintiffs but no defendants', { plaintiff: [{ name: '甲' }], defendant: [] }, null],
     ['no plaintiffs', { plaintiff: [], defendant: [{ name: '丙' }] }, null],
     ['neither list', {}, null],

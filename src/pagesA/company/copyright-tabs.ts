@@ -20,13 +20,14 @@ export function useCopyrightTabs(pid: () => string) {
     useDetailList({ name: 'copyright', pid }),
     useDetailList({ name: 'workright', pid }),
   ]
-  const tab = (index: number, name: string, type: CopyrightTab['type']) => reactive({
-    name,
-    type,
-    list: loaders[index].list,
-    page: loaders[index].page,
-    current: false,
-  }) as CopyrightTab
+  const tab = (index: number, name: string, type: CopyrightTab['type']) =>
+    reactive({
+      name,
+      type,
+      list: loaders[index].list,
+      page: loaders[index].page,
+      current: false,
+    }) as CopyrightTab
   const optionList: CopyrightTab[] = reactive([tab(0, '软件著作权', 'copyright'), tab(1, '作品著作权', 'workright')])
   optionList[0].current = true
 
@@ -39,7 +40,9 @@ export function useCopyrightTabs(pid: () => string) {
   function select(index: number): Promise<void> {
     if (index === optionCur.value || !optionList[index]) return Promise.resolve()
     optionCur.value = index
-    optionList.forEach((entry, i) => { entry.current = i === index })
+    optionList.forEach((entry, i) => {
+      entry.current = i === index
+    })
     return loadData()
   }
 

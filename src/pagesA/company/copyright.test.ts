@@ -11,7 +11,9 @@ import Copyright from './copyright.vue'
 let sent: string[] = []
 
 beforeEach(() => {
-  sent = recordRequests(server, ({ url, path, fields }) => (url.startsWith(settings.extraUrl) ? `${path.slice(1)} ${fields.page}` : undefined))
+  sent = recordRequests(server, ({ url, path, fields }) =>
+    url.startsWith(settings.extraUrl) ? `${path.slice(1)} ${fields.page}` : undefined,
+  )
 })
 
 async function open() {
@@ -21,7 +23,10 @@ async function open() {
   const tabs = () => wrapper.findAll('.copyright-tab')
   const list = (type: string) => wrapper.find(`.copyright-list[data-type="${type}"]`)
   const rows = (type: string) => list(type).findAll('.record-row')
-  const tap = async (index: number) => { await tabs()[index].trigger('click'); await flushPromises() }
+  const tap = async (index: number) => {
+    await tabs()[index].trigger('click')
+    await flushPromises()
+  }
   return { ...mounted, tabs, list, rows, tap }
 }
 
@@ -29,9 +34,17 @@ describe('copyrights', () => {
   it('opens on the software tab and shows its rows with the lines of their detail', async () => {
     const page = await open()
     expect(sent).toEqual(['copyright 1'])
-    expect(page.tabs().map((tab) => [tab.text(), tab.classes('current')])).toEqual([['软件著作权', true], ['作品著作权', false]])
+    expect(page.tabs().map((tab) => [tab.text(), tab.classes('current')])).toEqual([
+      ['软件著作权', true],
+      ['作品著作权', false],
+    ])
     expect(page.rows('copyright')).toHaveLength(10)
-    expect(page.rows('copyright')[0].findAll('.record-line').map((l) => l.text().split('：')[0])).toEqual(['软件简称', '登记号', '登记日期', '软件类别'])
+    expect(
+      page
+        .rows('copyright')[0]
+        .findAll('.record-line')
+        .map((l) => l.text().split('：')[0]),
+    ).toEqual(['软件简称', '登记号', '登记日期', '软件类别'])
     expect(page.rows('copyright')[0].find('.record-heading').text()).toBe('维尔玛智能记账系统V1.0')
     expect(page.list('workright').find('.empty').exists()).toBe(true)
   })
@@ -46,7 +59,12 @@ describe('copyrights', () => {
     expect(sent).toEqual(['copyright 1', 'workright 1', 'copyright 2', 'workright 2'])
     expect(page.rows('copyright')).toHaveLength(14)
     expect(page.rows('workright')).toHaveLength(3)
-    expect(page.rows('workright')[0].findAll('.record-line').map((l) => l.text().split('：')[0])).toEqual(['登记号', '作品类别', '作品名称', '创作完成日期', '首次发表日期', '登记日期'])
+    expect(
+      page
+        .rows('workright')[0]
+        .findAll('.record-line')
+        .map((l) => l.text().split('：')[0]),
+    ).toEqual(['登记号', '作品类别', '作品名称', '创作完成日期', '首次发表日期', '登记日期'])
   })
 
   it('a swipe of the list area makes the other tab current', async () => {
@@ -57,7 +75,7 @@ describe('copyrights', () => {
     expect(sent).toEqual(['copyright 1', 'workright 1'])
   })
 
-  it('a reach of the bottom asks for the current tab\'s next page', async () => {
+  it("a reach of the bottom asks for the current tab's next page", async () => {
     const page = await open()
     await page.tap(1)
     page.fire('reachBottom')
@@ -66,10 +84,16 @@ describe('copyrights', () => {
   })
 
   it('puts an answer in the tab that asked for it, even when another tab is current by then', async () => {
-    server.use(http.post(`${settings.extraUrl}/copyright`, async () => {
-      await delay(30)
-      return HttpResponse.json({ detial: { status: 0, msg: '', data: { list: [{ softwareName: '迟到的软件' }] } } })
-    }, { once: true }))
+    server.use(
+      http.post(
+        `${settings.extraUrl}/copyright`,
+        async () => {
+          await delay(30)
+          return HttpResponse.json({ detial: { status: 0, msg: '', data: { list: [{ softwareName: '迟到的软件' }] } } })
+        },
+        { once: true },
+      ),
+    )
     const mounted = mountPage(Copyright, { query: { pid: FULL_COMPANY_PID } })
     const { wrapper } = mounted
     await wrapper.findAll('.copyright-tab')[1].trigger('click')

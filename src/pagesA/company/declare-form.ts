@@ -35,7 +35,12 @@ export function submitRefusal({ form, project, fields }: Declaration): string | 
 const text = (value: unknown) => (value === undefined || value === null ? '' : String(value))
 
 /** The fields of "/api/article/edit": the project it declares for, the filled form, and the number of a declaration being changed. */
-export function articleFields(project: ButieProject, pid: string, id: string, fields: readonly TempField[]): Record<string, string> {
+export function articleFields(
+  project: ButieProject,
+  pid: string,
+  id: string,
+  fields: readonly TempField[],
+): Record<string, string> {
   const article: Record<string, string> = {
     articleTitle: text(project.projectName),
     articleSubTitle: text(project.dataDepartmentName),

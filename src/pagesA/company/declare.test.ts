@@ -7,7 +7,13 @@ import { server } from '../../../vitest.setup'
 import { db } from '~mock/state'
 import { VIP_MEMBER } from '~mock/fixtures/members'
 import {
-  COMPANY_TYPE_MENU_NO, NEW_ARTICLE_NO, SAVED_ARTICLE_NO, SAVED_PICTURES, SAVED_VALUES, TEMPLATE_LABELS, TEMPLATE_MENU_NO,
+  COMPANY_TYPE_MENU_NO,
+  NEW_ARTICLE_NO,
+  SAVED_ARTICLE_NO,
+  SAVED_PICTURES,
+  SAVED_VALUES,
+  TEMPLATE_LABELS,
+  TEMPLATE_MENU_NO,
 } from '~mock/fixtures/subsidy'
 import { doubles, testPicture } from '@/platform/testing'
 import { setStorageSync } from '@/platform/storage'
@@ -25,7 +31,10 @@ const DETAIL = `${settings.baseUrl}/api/article/detail`
 const EDIT = `${settings.baseUrl}/api/article/edit`
 const PROJECT = `${settings.extraUrl}/butiedetail`
 
-interface Sent { url: string; fields: Record<string, string> }
+interface Sent {
+  url: string
+  fields: Record<string, string>
+}
 let sent: Sent[] = []
 const sentTo = (url: string) => sent.filter((s) => s.url === url).map((s) => s.fields)
 
@@ -33,7 +42,8 @@ beforeEach(() => {
   nav.navigateBack.mockClear()
   setStorageSync('token', VIP_MEMBER.token)
   sent = recordRequests(server, ({ url, method, fields: { token: _token, ...fields } }) =>
-    method !== 'POST' || url.includes('imageUpload') ? undefined : { url, fields })
+    method !== 'POST' || url.includes('imageUpload') ? undefined : { url, fields },
+  )
 })
 
 const toasts = () => doubles().feedback.toasts.map((t) => t.title)
@@ -53,7 +63,9 @@ function driver(wrapper: VueWrapper) {
     row,
     labels: () => wrapper.findAll('.df-label').map((l) => l.text()),
     input: (label: string) => row(label).find('input'),
-    type: async (label: string, text: string) => { await row(label).find('input').setValue(text) },
+    type: async (label: string, text: string) => {
+      await row(label).find('input').setValue(text)
+    },
     pick: async (label: string, place: number) => {
       await row(label).find('.df-select').trigger('click')
       await settle()
@@ -81,7 +93,8 @@ function driver(wrapper: VueWrapper) {
 type Page = ReturnType<typeof driver>
 
 async function fillTexts(page: Page, values: Partial<Record<keyof typeof TEMPLATE_LABELS, string>>) {
-  for (const [key, text] of Object.entries(values)) await page.type(TEMPLATE_LABELS[key as keyof typeof TEMPLATE_LABELS], text)
+  for (const [key, text] of Object.entries(values))
+    await page.type(TEMPLATE_LABELS[key as keyof typeof TEMPLATE_LABELS], text)
 }
 
 // The add tile the uploader appends after an upload is its own.
@@ -100,7 +113,12 @@ describe('a new declaration', () => {
     // The heading-only field shows no input.
     expect(page.row(TEMPLATE_LABELS.note).find('input, .df-select, .uploader').exists()).toBe(false)
 
-    await fillTexts(page, { name: '深圳市蓝海科技有限公司', contact: "张's 三", mobile: '13800138000', english: 'Lanhai &#039 100% Co.' })
+    await fillTexts(page, {
+      name: '深圳市蓝海科技有限公司',
+      contact: "张's 三",
+      mobile: '13800138000',
+      english: 'Lanhai &#039 100% Co.',
+    })
     expect(await page.pick(TEMPLATE_LABELS.type, 2)).toBe(true)
     expect(sentTo(MENU).at(-1)).toEqual({ menuNo: COMPANY_TYPE_MENU_NO })
     expect(page.row(TEMPLATE_LABELS.type).find('.df-select-value').text()).toBe('个人独资企业')
@@ -116,16 +134,30 @@ describe('a new declaration', () => {
 
     expect(sentTo(EDIT)).toHaveLength(1)
     const article = lastArticle()
-    expect(article).toMatchObject({ articleNo: NEW_ARTICLE_NO, projectNo: '60216', articleTitle: '广东省专精特新中小企业专项资金', articleSubTitle: '广东省工业和信息化厅', status: 'common' })
+    expect(article).toMatchObject({
+      articleNo: NEW_ARTICLE_NO,
+      projectNo: '60216',
+      articleTitle: '广东省专精特新中小企业专项资金',
+      articleSubTitle: '广东省工业和信息化厅',
+      status: 'common',
+    })
     expect(sentTo(EDIT)[0].articleNo).toBeUndefined()
     expect(article.articleContent).not.toContain("'")
     const form = savedForm(article.articleContent)
     expect(form.map((f) => f.value)).toEqual([
-      '深圳市蓝海科技有限公司', "张's 三", '13800138000',
+      '深圳市蓝海科技有限公司',
+      "张's 三",
+      '13800138000',
       // The back end's format: a typed "&#039" comes back as an apostrophe.
       "Lanhai ' 100% Co.",
-      '个人独资企业', '', [FORM_PLACEHOLDER],
-      [expect.stringMatching(`^${settings.baseFileUrl}/fileupload/`), expect.stringMatching(`^${settings.baseFileUrl}/fileupload/`), UPLOADER_TILE],
+      '个人独资企业',
+      '',
+      [FORM_PLACEHOLDER],
+      [
+        expect.stringMatching(`^${settings.baseFileUrl}/fileupload/`),
+        expect.stringMatching(`^${settings.baseFileUrl}/fileupload/`),
+        UPLOADER_TILE,
+      ],
     ])
     expect(JSON.parse(article.articleImg)).toMatchObject({ projectId: '60216', gradeName: '省级' })
     expect(toasts().at(-1)).toBe('申报成功')
@@ -194,7 +226,13 @@ describe('reopening a declaration', () => {
     expect(sentTo(EDIT)[0]).toMatchObject({ articleNo: SAVED_ARTICLE_NO, projectNo: '60216' })
     const article = db().subsidy.articles.find((a) => a.articleNo === SAVED_ARTICLE_NO)!
     const values = savedForm(article.articleContent).map((f: TempField) => f.value)
-    expect(values.slice(0, 5)).toEqual([SAVED_VALUES.name, SAVED_VALUES.contact, '0755-2888 0000', SAVED_VALUES.english, SAVED_VALUES.type])
+    expect(values.slice(0, 5)).toEqual([
+      SAVED_VALUES.name,
+      SAVED_VALUES.contact,
+      '0755-2888 0000',
+      SAVED_VALUES.english,
+      SAVED_VALUES.type,
+    ])
     expect(values.slice(6)).toEqual([SAVED_PICTURES.license, SAVED_PICTURES.proofs])
     expect(db().subsidy.articles).toHaveLength(1)
   })
@@ -204,9 +242,21 @@ describe('when the form cannot be had', () => {
   const menuAnswer = (body: object) => server.use(http.post(MENU, () => HttpResponse.json(body), { once: true }))
 
   it.each([
-    ['a refused template shows the server message', () => menuAnswer({ status: 0, msg: '未找到该配置' }), '未找到该配置'],
-    ['a template that does not parse', () => menuAnswer({ status: 1, data: { introduction: '[{"tempName":' } }), FORM_UNREADABLE],
-    ['a template that does not decode', () => menuAnswer({ status: 1, data: { introduction: '[{"tempName":"%E4","tempType":"text"}]' } }), FORM_UNREADABLE],
+    [
+      'a refused template shows the server message',
+      () => menuAnswer({ status: 0, msg: '未找到该配置' }),
+      '未找到该配置',
+    ],
+    [
+      'a template that does not parse',
+      () => menuAnswer({ status: 1, data: { introduction: '[{"tempName":' } }),
+      FORM_UNREADABLE,
+    ],
+    [
+      'a template that does not decode',
+      () => menuAnswer({ status: 1, data: { introduction: '[{"tempName":"%E4","tempType":"text"}]' } }),
+      FORM_UNREADABLE,
+    ],
     ['no answer', () => server.use(http.post(MENU, () => HttpResponse.error(), { once: true })), '网络连接错误'],
   ])('%s: no fields, no project, and a submit refused', async (_, arrange, message) => {
     arrange()

@@ -25,7 +25,9 @@ interface Sent {
 let sent: Sent[] = []
 
 beforeEach(() => {
-  sent = recordRequests(server, ({ url, path, fields }) => (url.startsWith(settings.extraUrl) ? { path, fields } : undefined))
+  sent = recordRequests(server, ({ url, path, fields }) =>
+    url.startsWith(settings.extraUrl) ? { path, fields } : undefined,
+  )
 })
 
 async function open(page: Component, pid: string) {
@@ -33,8 +35,14 @@ async function open(page: Component, pid: string) {
   await flushPromises()
   const { wrapper } = mounted
   const rows = () => wrapper.findAll('.record-row')
-  const lines = (index: number) => rows()[index].findAll('.record-line').map((line) => line.text())
-  const bottom = async () => { mounted.fire('reachBottom'); await flushPromises() }
+  const lines = (index: number) =>
+    rows()
+      [index].findAll('.record-line')
+      .map((line) => line.text())
+  const bottom = async () => {
+    mounted.fire('reachBottom')
+    await flushPromises()
+  }
   return { ...mounted, rows, lines, bottom, empty: () => wrapper.find('.empty').exists() }
 }
 
@@ -56,13 +64,25 @@ describe('judgment and dishonest debtors', () => {
 
   it('executee lists its lines in its own order', async () => {
     const page = await open(Executee, PAGED_DEBTOR_PID)
-    expect(page.lines(0).map((line) => line.split('：')[0])).toEqual(['案号', '执行法院', '履行情况', '执行依据文号', '发布日期'])
+    expect(page.lines(0).map((line) => line.split('：')[0])).toEqual([
+      '案号',
+      '执行法院',
+      '履行情况',
+      '执行依据文号',
+      '发布日期',
+    ])
   })
 
   it('promise swaps the middle lines and never ends: empty pages past the last add nothing', async () => {
     const page = await open(Promise_, '2088761234')
     expect(page.rows()).toHaveLength(6)
-    expect(page.lines(0).map((line) => line.split('：')[0])).toEqual(['案号', '执行法院', '执行依据文号', '履行情况', '发布日期'])
+    expect(page.lines(0).map((line) => line.split('：')[0])).toEqual([
+      '案号',
+      '执行法院',
+      '执行依据文号',
+      '履行情况',
+      '发布日期',
+    ])
     await page.bottom()
     await page.bottom()
     expect(pages()).toEqual(['1', '2', '3'])
@@ -70,7 +90,11 @@ describe('judgment and dishonest debtors', () => {
   })
 
   it('executee whose answers carry no pageCount asks again on every reach of the bottom', async () => {
-    server.use(http.post(`${settings.extraUrl}/dishonestlist`, () => HttpResponse.json({ detial: { status: 0, msg: '', data: { list: [{ implementCaseNumber: 'A1' }] } } })))
+    server.use(
+      http.post(`${settings.extraUrl}/dishonestlist`, () =>
+        HttpResponse.json({ detial: { status: 0, msg: '', data: { list: [{ implementCaseNumber: 'A1' }] } } }),
+      ),
+    )
     const page = await open(Executee, '1')
     await page.bottom()
     await page.bottom()
@@ -86,8 +110,20 @@ describe('judgment and dishonest debtors', () => {
   })
 
   it.each([
-    ['no answer', () => { server.use(http.post(`${settings.extraUrl}/dishonestlist`, () => HttpResponse.error(), { once: true })) }, ['网络连接错误']],
-    ['a failing status', () => { db().companyData.failure = { status: 100500, msg: '数据服务繁忙' } }, []],
+    [
+      'no answer',
+      () => {
+        server.use(http.post(`${settings.extraUrl}/dishonestlist`, () => HttpResponse.error(), { once: true }))
+      },
+      ['网络连接错误'],
+    ],
+    [
+      'a failing status',
+      () => {
+        db().companyData.failure = { status: 100500, msg: '数据服务繁忙' }
+      },
+      [],
+    ],
   ])('after %s the next reach of the bottom asks for the same page again', async (_, breakIt, toasts) => {
     const page = await open(Promise_, PAGED_DEBTOR_PID)
     breakIt()
@@ -108,7 +144,12 @@ describe('court records', () => {
     expect(sent[0].path).toBe('/stockFreeze')
     const status = page.rows().map((_, i) => page.lines(i)[4])
     expect(status).toEqual(['状态：冻结', '状态：解除冻结', '状态：', '状态：'])
-    expect(page.lines(0).slice(0, 4)).toEqual(['执行通知书文号：(2023)粤0304执保1268号', '被执行人：林晓燕', '股权数额：120万人民币', '类型：股权冻结'])
+    expect(page.lines(0).slice(0, 4)).toEqual([
+      '执行通知书文号：(2023)粤0304执保1268号',
+      '被执行人：林晓燕',
+      '股权数额：120万人民币',
+      '类型：股权冻结',
+    ])
   })
 
   it('serviceNotice heads each notice with its case number and always shows both parties, first names only', async () => {
@@ -116,8 +157,12 @@ describe('court records', () => {
     expect(sent[0].path).toBe('/opennoticeajax')
     expect(page.rows()[0].find('.record-heading').text()).toBe('(2024)粤0304民初18822号')
     expect(page.lines(0)).toEqual([
-      '案号：(2024)粤0304民初18822号', '案由：服务合同纠纷', '原告：深圳市维尔玛财税服务有限公司', '被告：深圳市鑫达贸易有限公司',
-      '法院名称：深圳市福田区人民法院', '开庭日期：2024-09-12 09:30',
+      '案号：(2024)粤0304民初18822号',
+      '案由：服务合同纠纷',
+      '原告：深圳市维尔玛财税服务有限公司',
+      '被告：深圳市鑫达贸易有限公司',
+      '法院名称：深圳市福田区人民法院',
+      '开庭日期：2024-09-12 09:30',
     ])
     // No defendants, then no lists at all: the party lines stay, with empty names.
     expect(page.lines(1).slice(2, 4)).toEqual(['原告：王海涛', '被告：'])
@@ -130,7 +175,13 @@ describe('court records', () => {
     const page = await open(FilIon, FULL_COMPANY_PID)
     expect(log).toHaveBeenCalledWith('filinginfo', expect.objectContaining({ list: expect.any(Array) }))
     expect(sent[0].path).toBe('/filinginfo')
-    expect(page.lines(0)).toEqual(['案号：(2024)粤0304民初18822号', '原告：深圳市维尔玛财税服务有限公司', '被告：深圳市鑫达贸易有限公司', '法院：深圳市福田区人民法院', '立案日期：2024-07-02'])
+    expect(page.lines(0)).toEqual([
+      '案号：(2024)粤0304民初18822号',
+      '原告：深圳市维尔玛财税服务有限公司',
+      '被告：深圳市鑫达贸易有限公司',
+      '法院：深圳市福田区人民法院',
+      '立案日期：2024-07-02',
+    ])
     expect(page.rows().map((row) => row.text().includes('案件身份：'))).toEqual([true, false, true, false])
   })
 })
@@ -158,7 +209,11 @@ describe('trade marks, patents and web filings', () => {
     const page = await open(WebFill, FULL_COMPANY_PID)
     expect(sent[0].path).toBe('/icpInfo')
     expect(page.rows()[0].find('.record-heading').text()).toBe('www.velmar-tax.cn')
-    expect(page.lines(0)).toEqual(['网站名称：维尔玛财税', '域名：velmar-tax.cn', '网站备案/许可证：粤ICP备16023456号-1'])
+    expect(page.lines(0)).toEqual([
+      '网站名称：维尔玛财税',
+      '域名：velmar-tax.cn',
+      '网站备案/许可证：粤ICP备16023456号-1',
+    ])
     expect(page.rows()[0].find('.record-arrow').exists()).toBe(false)
   })
 

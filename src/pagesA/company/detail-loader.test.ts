@@ -16,14 +16,16 @@ type Reply = unknown | 'fail' | ((fields: Record<string, string>) => unknown)
 /** Answers every detail request with the next reply (the last one repeats) and keeps what arrived. */
 function serve(...replies: Reply[]) {
   const seen: Seen[] = []
-  server.use(http.post(`${settings.extraUrl}/*`, async ({ request }) => {
-    const fields = Object.fromEntries(new URLSearchParams(await request.text()))
-    seen.push({ path: decodeURIComponent(new URL(request.url).pathname), fields })
-    const reply = replies.length > 1 ? replies.shift() : replies[0]
-    if (reply === 'fail') return HttpResponse.error()
-    const body = typeof reply === 'function' ? (reply as (f: Record<string, string>) => unknown)(fields) : reply
-    return typeof body === 'string' ? HttpResponse.text(body, { status: 502 }) : HttpResponse.json(body as object)
-  }))
+  server.use(
+    http.post(`${settings.extraUrl}/*`, async ({ request }) => {
+      const fields = Object.fromEntries(new URLSearchParams(await request.text()))
+      seen.push({ path: decodeURIComponent(new URL(request.url).pathname), fields })
+      const reply = replies.length > 1 ? replies.shift() : replies[0]
+      if (reply === 'fail') return HttpResponse.error()
+      const body = typeof reply === 'function' ? (reply as (f: Record<string, string>) => unknown)(fields) : reply
+      return typeof body === 'string' ? HttpResponse.text(body, { status: 502 }) : HttpResponse.json(body as object)
+    }),
+  )
   return seen
 }
 
@@ -73,9 +75,24 @@ describe('getInfo', () => {
     const seen = serve((fields: Record<string, string>) => ok({ pid: fields.pid }))
     const got: Record<string, unknown> = {}
     const done = loadRecords(companyBody('p9'), [
-      ['headinfo', (v) => { got.head = v }],
-      ['compHeadSummary', (v) => { got.summary = v }],
-      ['compRiskTotal', (v) => { got.risk = v }],
+      [
+        'headinfo',
+        (v) => {
+          got.head = v
+        },
+      ],
+      [
+        'compHeadSummary',
+        (v) => {
+          got.summary = v
+        },
+      ],
+      [
+        'compRiskTotal',
+        (v) => {
+          got.risk = v
+        },
+      ],
     ])
     await done
     expect(seen.map((s) => s.path).sort()).toEqual(['/compHeadSummary', '/compRiskTotal', '/headinfo'])
@@ -86,8 +103,10 @@ describe('getInfo', () => {
 
 describe('useDetailList', () => {
   const rows = (page: string, n = 2) => Array.from({ length: n }, (_, i) => ({ id: `${page}-${i}` }))
-  const byPage = (extra: Record<string, unknown> = {}) =>
-    (fields: Record<string, string>) => ok({ list: rows(fields.page), ...extra })
+  const byPage =
+    (extra: Record<string, unknown> = {}) =>
+    (fields: Record<string, string>) =>
+      ok({ list: rows(fields.page), ...extra })
 
   it('endless: each load asks the next page and appends its rows; an empty page still moves on', async () => {
     const seen = serve(ok({ list: [] }), byPage())
@@ -98,7 +117,9 @@ describe('useDetailList', () => {
     await pager.loadData()
     await pager.loadData()
     expect(seen.map((s) => s.fields)).toEqual([
-      { pid: 'p1', page: '1' }, { pid: 'p1', page: '2' }, { pid: 'p1', page: '3' },
+      { pid: 'p1', page: '1' },
+      { pid: 'p1', page: '2' },
+      { pid: 'p1', page: '3' },
     ])
     expect(pager.list.map((r) => (r as { id: string }).id)).toEqual(['2-0', '2-1', '3-0', '3-1'])
     expect(pager.hasMore.value).toBe(true)
@@ -106,7 +127,11 @@ describe('useDetailList', () => {
 
   it('reads its rows where the page says', async () => {
     serve(ok({ shareholdersData: { list: [{ id: 'a' }] }, list: [{ id: 'wrong' }] }))
-    const pager = useDetailList({ name: 'compHeadSummary', pid: () => 'p1', rows: (d) => (d.shareholdersData as { list?: unknown })?.list })
+    const pager = useDetailList({
+      name: 'compHeadSummary',
+      pid: () => 'p1',
+      rows: (d) => (d.shareholdersData as { list?: unknown })?.list,
+    })
     await pager.loadData()
     expect(pager.list).toEqual([{ id: 'a' }])
   })

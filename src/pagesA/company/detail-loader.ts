@@ -82,7 +82,9 @@ function request(name: string, fields: InfoFields): Promise<{ body: unknown } | 
     void $http.post(
       detailAddress(name),
       { ...fields },
-      (body: unknown) => { answer = { body } },
+      (body: unknown) => {
+        answer = { body }
+      },
       undefined,
       () => {
         // Several loads share the one indicator: the first to finish hides it.
@@ -93,12 +95,21 @@ function request(name: string, fields: InfoFields): Promise<{ body: unknown } | 
   })
 }
 
-export async function getInfo(name: string, callback: InfoCallback, fields: InfoFields = {}, value: InfoValue = 'data'): Promise<void> {
+export async function getInfo(
+  name: string,
+  callback: InfoCallback,
+  fields: InfoFields = {},
+  value: InfoValue = 'data',
+): Promise<void> {
   const answer = await request(name, fields)
   if (answer) callback(pickValue(answer.body, value))
 }
 
-export async function loadRecords(fields: InfoFields, sets: Array<[string, InfoCallback]>, value: InfoValue = 'data'): Promise<void> {
+export async function loadRecords(
+  fields: InfoFields,
+  sets: Array<[string, InfoCallback]>,
+  value: InfoValue = 'data',
+): Promise<void> {
   await Promise.all(sets.map(([name, callback]) => getInfo(name, callback, fields, value)))
 }
 
@@ -145,7 +156,13 @@ export function useDetailList<Row = Record<string, unknown>>(options: DetailList
     page.value += 1
     if (options.endByPageCount) {
       const pageCount = Number(data.pageCount)
-      if (data.pageCount !== undefined && data.pageCount !== null && data.pageCount !== '' && Number.isFinite(pageCount) && page.value > pageCount) {
+      if (
+        data.pageCount !== undefined &&
+        data.pageCount !== null &&
+        data.pageCount !== '' &&
+        Number.isFinite(pageCount) &&
+        page.value > pageCount
+      ) {
         hasMore.value = false
       }
     }

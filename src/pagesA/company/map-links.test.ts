@@ -2,15 +2,32 @@ import { describe, expect, it } from 'vitest'
 import { doubles } from '@/platform/testing'
 import { settings } from '@/shell/settings'
 import {
-  AMAP_PACKAGE, BAIDU_PACKAGE, NOT_INSTALLED, amapAndroidLink, amapIosLink, appleLink, baiduLink, geoLink, mapTarget, openMapApp,
+  AMAP_PACKAGE,
+  BAIDU_PACKAGE,
+  NOT_INSTALLED,
+  amapAndroidLink,
+  amapIosLink,
+  appleLink,
+  baiduLink,
+  geoLink,
+  mapTarget,
+  openMapApp,
 } from './map-links'
 
 const src = encodeURIComponent(settings.projectName)
 
 describe('mapTarget', () => {
   it.each<[string, unknown, ReturnType<typeof mapTarget>]>([
-    ['numbers', { addr: '科苑路8号', geoInfo: { lat: 22.54, lng: 113.93 } }, { lat: '22.54', lng: '113.93', addr: '科苑路8号' }],
-    ['numeric texts', { addr: 'x', geoInfo: { lat: ' 22.540503 ', lng: '113.934528' } }, { lat: '22.540503', lng: '113.934528', addr: 'x' }],
+    [
+      'numbers',
+      { addr: '科苑路8号', geoInfo: { lat: 22.54, lng: 113.93 } },
+      { lat: '22.54', lng: '113.93', addr: '科苑路8号' },
+    ],
+    [
+      'numeric texts',
+      { addr: 'x', geoInfo: { lat: ' 22.540503 ', lng: '113.934528' } },
+      { lat: '22.540503', lng: '113.934528', addr: 'x' },
+    ],
     ['no address', { geoInfo: { lat: 1, lng: 2 } }, { lat: '1', lng: '2', addr: '' }],
     ['no geoInfo', { addr: 'x' }, null],
     ['no head data yet', {}, null],
@@ -32,20 +49,27 @@ describe('launch links', () => {
 
   it('an ordinary address: every app gets it encoded once, Apple over https', () => {
     expect(baiduLink(plain)).toBe(`baidumap://map/marker?location=22.54,113.93&title=${addrPlain}&src=${src}`)
-    expect(amapAndroidLink(plain)).toBe(`androidamap://viewMap?sourceApplication=${src}&poiname=${addrPlain}&lat=22.54&lon=113.93&dev=0`)
-    expect(amapIosLink(plain)).toBe(`iosamap://viewMap?sourceApplication=${src}&poiname=${addrPlain}&lat=22.54&lon=113.93&dev=0`)
+    expect(amapAndroidLink(plain)).toBe(
+      `androidamap://viewMap?sourceApplication=${src}&poiname=${addrPlain}&lat=22.54&lon=113.93&dev=0`,
+    )
+    expect(amapIosLink(plain)).toBe(
+      `iosamap://viewMap?sourceApplication=${src}&poiname=${addrPlain}&lat=22.54&lon=113.93&dev=0`,
+    )
     expect(appleLink(plain)).toBe(`https://maps.apple.com/?q=${addrPlain}&ll=22.54,113.93&spn=0.008766,0.019441`)
     expect(geoLink(plain)).toBe(`geo:22.54,113.93?q=${src}`)
   })
 
-  it.each([baiduLink, amapAndroidLink, amapIosLink, appleLink])('"&", "#" and "?" in the address stay inside its value (%o)', (build) => {
-    const link = build(tricky)
-    expect(link).not.toContain('#')
-    const query = new URLSearchParams(link.slice(link.indexOf('?') + 1))
-    const values = [...query.values()]
-    expect(values).toContain(tricky.addr)
-    expect(query.has('B座')).toBe(false)
-  })
+  it.each([baiduLink, amapAndroidLink, amapIosLink, appleLink])(
+    '"&", "#" and "?" in the address stay inside its value (%o)',
+    (build) => {
+      const link = build(tricky)
+      expect(link).not.toContain('#')
+      const query = new URLSearchParams(link.slice(link.indexOf('?') + 1))
+      const values = [...query.values()]
+      expect(values).toContain(tricky.addr)
+      expect(query.has('B座')).toBe(false)
+    },
+  )
 })
 
 describe('openMapApp', () => {
@@ -59,8 +83,20 @@ describe('openMapApp', () => {
   }
 
   it.each<[string, string[], number[], string[], string[][]]>([
-    ['both apps: the sheet, Baidu chosen', [BAIDU_PACKAGE, AMAP_PACKAGE], [0], [baiduLink(target)], [['百度地图', '高德地图']]],
-    ['both apps: the sheet, AMap chosen', [BAIDU_PACKAGE, AMAP_PACKAGE], [1], [amapAndroidLink(target)], [['百度地图', '高德地图']]],
+    [
+      'both apps: the sheet, Baidu chosen',
+      [BAIDU_PACKAGE, AMAP_PACKAGE],
+      [0],
+      [baiduLink(target)],
+      [['百度地图', '高德地图']],
+    ],
+    [
+      'both apps: the sheet, AMap chosen',
+      [BAIDU_PACKAGE, AMAP_PACKAGE],
+      [1],
+      [amapAndroidLink(target)],
+      [['百度地图', '高德地图']],
+    ],
     ['both apps: the sheet cancelled', [BAIDU_PACKAGE, AMAP_PACKAGE], [-1], [], [['百度地图', '高德地图']]],
     ['AMap only', [AMAP_PACKAGE], [], [amapAndroidLink(target)], []],
     ['Baidu only', [BAIDU_PACKAGE], [], [baiduLink(target)], []],
@@ -88,7 +124,9 @@ describe('openMapApp', () => {
 
   it('says so when the chosen app cannot be opened', async () => {
     doubles().device.info.platform = 'ios'
-    doubles().device.openURL = async () => { throw new Error('no app') }
+    doubles().device.openURL = async () => {
+      throw new Error('no app')
+    }
     doubles().feedback.sheetAnswers.push(1)
     await openMapApp(headinfo)
     expect(doubles().feedback.modals).toEqual([{ content: NOT_INSTALLED, showCancel: false }])

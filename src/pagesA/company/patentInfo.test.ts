@@ -10,10 +10,20 @@ function open(info?: string) {
 
 describe('patent detail', () => {
   it('shows the row handed over by the patent list, title and abstract whole', () => {
-    const row = { tittle: '电池 & 模组 #2 = 100%', applyDate: '2020-01-10 ', applyMenu: 'H01M10/0525', applyPerson: '甲公司 ', content: '摘要：含%25、&与=' }
+    const row = {
+      tittle: '电池 & 模组 #2 = 100%',
+      applyDate: '2020-01-10 ',
+      applyMenu: 'H01M10/0525',
+      applyPerson: '甲公司 ',
+      content: '摘要：含%25、&与=',
+    }
     const wrapper = open(parseUrl(patentInfoUrl(row)).query.info)
     expect(wrapper.find('.patent-title').text()).toBe('电池 & 模组 #2 = 100%')
-    expect(wrapper.findAll('.patent-line').map((line) => line.text())).toEqual(['申请日2020-01-10', '分类号H01M10/0525', '申请(专利权)人甲公司'])
+    expect(wrapper.findAll('.patent-line').map((line) => line.text())).toEqual([
+      '申请日2020-01-10',
+      '分类号H01M10/0525',
+      '申请(专利权)人甲公司',
+    ])
     expect(wrapper.find('.patent-abstract').text()).toBe('含%25、&与=')
   })
 
@@ -26,7 +36,11 @@ describe('patent detail', () => {
     expect(wrapper.find('.patent-title').text()).toBe('t')
   })
 
-  it.each([['missing', undefined], ['not JSON', '{"tittle":'], ['a list', '[1]']])('shows the empty panel for an info that is %s', (_, info) => {
+  it.each([
+    ['missing', undefined],
+    ['not JSON', '{"tittle":'],
+    ['a list', '[1]'],
+  ])('shows the empty panel for an info that is %s', (_, info) => {
     const wrapper = open(info)
     expect(wrapper.find('.empty').exists()).toBe(true)
     expect(wrapper.find('.patent').exists()).toBe(false)

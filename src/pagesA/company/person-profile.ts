@@ -28,7 +28,8 @@ export function introduction(personHead: unknown): IntroPart[] {
   ]
 }
 
-export type SectionKey = 'representativeStatus' | 'shareholderStatus' | 'seniorStatus' | 'enterpriseStatus' | 'companionStatus'
+export type SectionKey =
+  'representativeStatus' | 'shareholderStatus' | 'seniorStatus' | 'enterpriseStatus' | 'companionStatus'
 
 export interface Section {
   key: SectionKey
@@ -54,10 +55,25 @@ function count(record: unknown): number {
 export function sections(records: PersonRecords): Section[] {
   const partners = Array.isArray(records.personPartnership) ? (records.personPartnership as Rec[]) : []
   const all: Section[] = [
-    { key: 'representativeStatus', title: '担任法定代表人', count: count(records.legalperson), rows: listOf(records.legalperson) },
-    { key: 'shareholderStatus', title: '担任股东', count: count(records.isstockholder), rows: listOf(records.isstockholder) },
+    {
+      key: 'representativeStatus',
+      title: '担任法定代表人',
+      count: count(records.legalperson),
+      rows: listOf(records.legalperson),
+    },
+    {
+      key: 'shareholderStatus',
+      title: '担任股东',
+      count: count(records.isstockholder),
+      rows: listOf(records.isstockholder),
+    },
     { key: 'seniorStatus', title: '担任高管', count: count(records.isdirectors), rows: listOf(records.isdirectors) },
-    { key: 'enterpriseStatus', title: '控股企业', count: count(records.personHolds), rows: listOf(records.personHolds) },
+    {
+      key: 'enterpriseStatus',
+      title: '控股企业',
+      count: count(records.personHolds),
+      rows: listOf(records.personHolds),
+    },
     { key: 'companionStatus', title: 'TA的合作伙伴', count: partners.length, rows: partners },
   ]
   return all.filter((section) => section.count > 0)
@@ -79,6 +95,9 @@ export function investPaths(row: unknown): InvestPath[] {
   return listOf(row, 'pathData').map((path, i) => ({
     no: i + 1,
     pathpercent: shown(path.pathpercent),
-    steps: listOf(path, 'pathList').map((step) => ({ percent: shown(step.percent), investComp: shown(step.investComp) })),
+    steps: listOf(path, 'pathList').map((step) => ({
+      percent: shown(step.percent),
+      investComp: shown(step.investComp),
+    })),
   }))
 }

@@ -30,8 +30,20 @@ describe('the application window', () => {
   const end = Date.parse('2024-06-30T18:00:00+08:00')
 
   it.each([
-    ['open when the page opened', { applyTime: start, applyEndTime: end }, end - 1, '申报中', `${day(start)}至${day(end)}`],
-    ['ended before the page opened', { applyTime: start, applyEndTime: end }, end + 1, '申报时间', `${day(start)}至${day(end)}`],
+    [
+      'open when the page opened',
+      { applyTime: start, applyEndTime: end },
+      end - 1,
+      '申报中',
+      `${day(start)}至${day(end)}`,
+    ],
+    [
+      'ended before the page opened',
+      { applyTime: start, applyEndTime: end },
+      end + 1,
+      '申报时间',
+      `${day(start)}至${day(end)}`,
+    ],
     ['a start without an end', { applyTime: start }, start + 1, '申报时间', '-'],
   ])('%s', (_, project, now, chip, period) => {
     expect(applyChip(project, now)).toBe(chip)
@@ -41,7 +53,11 @@ describe('the application window', () => {
 
 describe('finding the project in the answer', () => {
   it('takes data[0].detail and gives it its grade words', () => {
-    expect(projectOf({ status: 0, data: [{ detail: { projectName: 'A', projectGrade: '2' } }] })).toEqual({ projectName: 'A', projectGrade: '2', gradeName: '省级' })
+    expect(projectOf({ status: 0, data: [{ detail: { projectName: 'A', projectGrade: '2' } }] })).toEqual({
+      projectName: 'A',
+      projectGrade: '2',
+      gradeName: '省级',
+    })
     expect(projectOf({ data: [{ detail: { projectGrade: 5 } }] })?.gradeName).toBe('')
   })
 

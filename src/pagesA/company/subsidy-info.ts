@@ -56,5 +56,5 @@ export function applyPeriod(project: ButieProject): string {
 
 /** The sections of the introduction, in order; anything that is not a section is left out. */
 export function bodySections(project: ButieProject): ProjectBody[] {
-  return Array.isArray(project.bodyList) ? project.bodyList.filter(isRecord) as ProjectBody[] : []
+  return Array.isArray(project.bodyList) ? (project.bodyList.filter(isRecord) as ProjectBody[]) : []
 }

@@ -24,7 +24,11 @@ async function open(pid: string) {
   const { wrapper } = mountPage(SubsidyInfo, { route: 'pagesA/company/subsidyInfo', query: { pid }, pinia })
   await flushPromises()
   await new Promise((resolve) => setTimeout(resolve, 20))
-  const row = (label: string) => wrapper.findAll('.si-row').find((r) => r.find('.si-label').text() === label)?.find('.si-value')
+  const row = (label: string) =>
+    wrapper
+      .findAll('.si-row')
+      .find((r) => r.find('.si-label').text() === label)
+      ?.find('.si-value')
   return { wrapper, row }
 }
 
@@ -49,7 +53,16 @@ describe('subsidy detail', () => {
   })
 
   it('shows an ended window, a grade it has no words for and an empty introduction as such', async () => {
-    server.use(http.post(DETAIL, () => HttpResponse.json({ detial: { status: 0, data: [{ detail: { ...project('60222'), applyTime: 1, applyEndTime: 2, projectGrade: 5, bodyList: [] } }] } })))
+    server.use(
+      http.post(DETAIL, () =>
+        HttpResponse.json({
+          detial: {
+            status: 0,
+            data: [{ detail: { ...project('60222'), applyTime: 1, applyEndTime: 2, projectGrade: 5, bodyList: [] } }],
+          },
+        }),
+      ),
+    )
     const { wrapper, row } = await open('60222')
     expect(row('申请时间')!.find('.si-status').text()).toBe('申报时间')
     expect(row('组织部门')!.find('.si-grade').text()).toBe('')

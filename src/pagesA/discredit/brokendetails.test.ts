@@ -20,7 +20,10 @@ async function open(query: Record<string, string>) {
   await flushPromises()
   const { wrapper } = mounted
   const records = () => wrapper.findAll('.broken-record')
-  const bottom = async () => { mounted.fire('reachBottom'); await flushPromises() }
+  const bottom = async () => {
+    mounted.fire('reachBottom')
+    await flushPromises()
+  }
   return { ...mounted, records, bottom }
 }
 
@@ -31,10 +34,17 @@ describe('dishonest-person detail', () => {
     const { wrapper } = page
     expect(wrapper.find('.broken-path').text()).toBe('查老赖陈伟强')
     expect(wrapper.find('.broken-avatar').text()).toBe('陈')
-    expect(wrapper.find('.broken-head').text()).toBe('陈伟强身份证：4406**********4455简介：佛山市某建材有限公司实际控制人')
+    expect(wrapper.find('.broken-head').text()).toBe(
+      '陈伟强身份证：4406**********4455简介：佛山市某建材有限公司实际控制人',
+    )
     expect(wrapper.find('.broken-count').text()).toBe('共7条失信记录')
     expect(page.records()).toHaveLength(5)
-    expect(page.records()[0].findAll('.broken-label').map((l) => l.text())).toEqual(['案号', '执行法院', '履行情况', '执行依据文号', '发布日期'])
+    expect(
+      page
+        .records()[0]
+        .findAll('.broken-label')
+        .map((l) => l.text()),
+    ).toEqual(['案号', '执行法院', '履行情况', '执行依据文号', '发布日期'])
     // The second page comes without the head: the head stays.
     await page.bottom()
     expect(page.records()).toHaveLength(7)

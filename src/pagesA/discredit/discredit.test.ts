@@ -22,7 +22,9 @@ describe('toLayoutUnits', () => {
 
 describe('the mock-up debtor list', () => {
   // It writes the bar height to the development log.
-  beforeEach(() => { vi.spyOn(console, 'log').mockImplementation(() => undefined) })
+  beforeEach(() => {
+    vi.spyOn(console, 'log').mockImplementation(() => undefined)
+  })
 
   it('starts its content under the status bar and the fixed header', async () => {
     doubles().device.info = { statusBarHeight: 30, windowHeight: 800, windowWidth: 375, platform: 'ios' }

@@ -24,7 +24,9 @@ export function useDishonestDetail(pid: () => string) {
     pid,
     endByPageCount: true,
     // Later pages may come without the head: the one shown stays.
-    onData: (data) => { if (isRecord(data.baseInfo)) baseInfo.value = data.baseInfo },
+    onData: (data) => {
+      if (isRecord(data.baseInfo)) baseInfo.value = data.baseInfo
+    },
   })
 
   /** The next page; without a person's key there is nothing to ask for. */

@@ -20,7 +20,12 @@ describe('getRealPrice', () => {
     ['sale price for a member without a grade', ungraded, { vipPrice: 298000, agentPrice: 268000 }, '2980.00'],
     ['sale price for a visitor', visitor, { vipPrice: 298000, agentPrice: 268000 }, '2980.00'],
     ['sale price once signed out', signedOutWithGrade, { vipPrice: 298000, agentPrice: 268000 }, '2980.00'],
-    ['a numeric grade counts', { hasLogin: true, userInfo: { memberGrade: 2 } }, { vipPrice: 1000, agentPrice: 900 }, '9.00'],
+    [
+      'a numeric grade counts',
+      { hasLogin: true, userInfo: { memberGrade: 2 } },
+      { vipPrice: 1000, agentPrice: 900 },
+      '9.00',
+    ],
     ['cents as text', graded, { vipPrice: '1990', agentPrice: '' }, '19.90'],
   ] as const)('%s', (_, viewer, record, shown) => {
     expect(getRealPrice(record, viewer)).toBe(shown)
@@ -36,13 +41,27 @@ describe('getRealPrice', () => {
 
 describe('amounts', () => {
   it.each([
-    [1990, '19.90'], [5, '0.05'], [0, '0.00'], [100, '1.00'], [1005, '10.05'], [undefined, '0.00'], ['abc', '0.00'], [null, '0.00'],
+    [1990, '19.90'],
+    [5, '0.05'],
+    [0, '0.00'],
+    [100, '1.00'],
+    [1005, '10.05'],
+    [undefined, '0.00'],
+    ['abc', '0.00'],
+    [null, '0.00'],
   ])('%s cents show as %s', (cents, shown) => {
     expect(yuan(cents)).toBe(shown)
   })
 
   it.each([
-    [250, 3], [249, 2], [20000, 200], [50, 1], [49, 0], [0, 0], [undefined, 0], [-100, 0],
+    [250, 3],
+    [249, 2],
+    [20000, 200],
+    [50, 1],
+    [49, 0],
+    [0, 0],
+    [undefined, 0],
+    [-100, 0],
   ])('a coupon of %s cents shows %s yuan on a card', (cents, shown) => {
     expect(couponYuan(cents)).toBe(shown)
   })
@@ -51,8 +70,20 @@ describe('amounts', () => {
 describe('decorateProduct', () => {
   it('adds the picture, the shown price, the list price and the coupon', () => {
     useMemberStore().login({ memberNo: 'M1', token: 't', memberGrade: '1' })
-    const row = decorateProduct({ productNo: 'P1', imagesPath: '/fileupload/p.jpg', price: 360000, vipPrice: 298000, agentPrice: 268000, useCoupon: 250 })
-    expect(row).toMatchObject({ image: `${settings.baseFileUrl}/fileupload/p.jpg`, nPrice: '2680.00', oPrice: '3600.00', coupon: 3 })
+    const row = decorateProduct({
+      productNo: 'P1',
+      imagesPath: '/fileupload/p.jpg',
+      price: 360000,
+      vipPrice: 298000,
+      agentPrice: 268000,
+      useCoupon: 250,
+    })
+    expect(row).toMatchObject({
+      image: `${settings.baseFileUrl}/fileupload/p.jpg`,
+      nPrice: '2680.00',
+      oPrice: '3600.00',
+      coupon: 3,
+    })
   })
 
   it('can show the sale price to everyone (mall home)', () => {

@@ -32,14 +32,24 @@ async function open(query: Record<string, string> = {}, member?: { memberNo: str
   const rows = () => wrapper.findAll('.company-row')
   const footer = () => wrapper.find('.list-footer').attributes('data-status')
   const chips = () => wrapper.findAll('.ks-chip').map((chip) => chip.text())
-  const bottom = async () => { mounted.fire('reachBottom'); await settle() }
-  const type = async (text: string) => { await wrapper.find('input.ks-input').setValue(text); await settle() }
-  const confirm = async () => { await wrapper.find('form.ks-box').trigger('submit'); await settle() }
+  const bottom = async () => {
+    mounted.fire('reachBottom')
+    await settle()
+  }
+  const type = async (text: string) => {
+    await wrapper.find('input.ks-input').setValue(text)
+    await settle()
+  }
+  const confirm = async () => {
+    await wrapper.find('form.ks-box').trigger('submit')
+    await settle()
+  }
   return { ...mounted, rows, footer, chips, bottom, type, confirm }
 }
 
 const toasts = () => doubles().feedback.toasts.map((t) => t.title)
-const answerOnce = (body: unknown) => server.use(http.post(LIST, () => HttpResponse.json(body as object), { once: true }))
+const answerOnce = (body: unknown) =>
+  server.use(http.post(LIST, () => HttpResponse.json(body as object), { once: true }))
 
 describe('company search', () => {
   it('searches the word it was opened with, "&" and all, and pages on to a short last page', async () => {
@@ -121,12 +131,23 @@ describe('company search', () => {
   it('ignores bottom reaches while a page is loading, so no page is appended twice', async () => {
     const page = await open({ word: '财税' })
     let release!: () => void
-    const gate = new Promise<void>((resolve) => { release = resolve })
-    server.use(http.post(LIST, async ({ request }) => {
-      await gate
-      const form = new URLSearchParams(await request.text())
-      return HttpResponse.json({ detial: { status: 0, data: { resultList: Array.from({ length: 4 }, (_, i) => ({ pid: `x${i}`, entName: `第${form.get('page')}页` })) } } })
-    }))
+    const gate = new Promise<void>((resolve) => {
+      release = resolve
+    })
+    server.use(
+      http.post(LIST, async ({ request }) => {
+        await gate
+        const form = new URLSearchParams(await request.text())
+        return HttpResponse.json({
+          detial: {
+            status: 0,
+            data: {
+              resultList: Array.from({ length: 4 }, (_, i) => ({ pid: `x${i}`, entName: `第${form.get('page')}页` })),
+            },
+          },
+        })
+      }),
+    )
     page.fire('reachBottom')
     page.fire('reachBottom')
     page.fire('reachBottom')
@@ -141,11 +162,21 @@ describe('company search', () => {
   it('drops the answer of an earlier search that arrives after a new one', async () => {
     const page = await open()
     let release!: () => void
-    const gate = new Promise<void>((resolve) => { release = resolve })
-    server.use(http.post(LIST, async () => {
-      await gate
-      return HttpResponse.json({ detial: { status: 0, data: { resultList: [{ pid: 'late', entName: '迟到的企业' }] } } })
-    }, { once: true }))
+    const gate = new Promise<void>((resolve) => {
+      release = resolve
+    })
+    server.use(
+      http.post(
+        LIST,
+        async () => {
+          await gate
+          return HttpResponse.json({
+            detial: { status: 0, data: { resultList: [{ pid: 'late', entName: '迟到的企业' }] } },
+          })
+        },
+        { once: true },
+      ),
+    )
     await page.type('财税')
     await page.confirm()
     await page.type('M&K')
@@ -197,16 +228,37 @@ describe('company search', () => {
   })
 
   it('draws the status tag green for trading companies and red otherwise, with "-" for empty columns', async () => {
-    answerOnce({ detial: { status: 0, data: { resultList: [
-      { pid: '1', entName: '甲', openStatus: '存续', legalPerson: '张三', regCap: '100万', validityFrom: '2020-01-01' },
-      { pid: '2', entName: '乙', openStatus: '开业' },
-      { pid: '3', entName: '丙', openStatus: '注销', legalPerson: '', regCap: '' },
-    ] } } })
+    answerOnce({
+      detial: {
+        status: 0,
+        data: {
+          resultList: [
+            {
+              pid: '1',
+              entName: '甲',
+              openStatus: '存续',
+              legalPerson: '张三',
+              regCap: '100万',
+              validityFrom: '2020-01-01',
+            },
+            { pid: '2', entName: '乙', openStatus: '开业' },
+            { pid: '3', entName: '丙', openStatus: '注销', legalPerson: '', regCap: '' },
+          ],
+        },
+      },
+    })
     const page = await open({ word: '公司' })
     expect(page.rows().map((row) => row.find('.company-status').classes())).toEqual([
-      expect.arrayContaining(['is-open']), expect.arrayContaining(['is-open']), expect.arrayContaining(['is-closed']),
+      expect.arrayContaining(['is-open']),
+      expect.arrayContaining(['is-open']),
+      expect.arrayContaining(['is-closed']),
     ])
-    expect(page.rows()[2].findAll('.company-value').map((v) => v.text())).toEqual(['-', '-', '-'])
+    expect(
+      page
+        .rows()[2]
+        .findAll('.company-value')
+        .map((v) => v.text()),
+    ).toEqual(['-', '-', '-'])
   })
 })
 

@@ -3,8 +3,17 @@ import { debtorTags, debtorUrl, readsAsNumber } from './discredit-rows'
 
 describe('debtor rows', () => {
   it.each([
-    ['2088761234', true], [' 2088761234 ', true], ['-12.5', true], ['1e5', true], ['', true], ['  ', true], [2088761234, true],
-    ['c1f2a9e4b7d3', false], ['12-34', false], ['0x1A', false], ['Infinity', false],
+    ['2088761234', true],
+    [' 2088761234 ', true],
+    ['-12.5', true],
+    ['1e5', true],
+    ['', true],
+    ['  ', true],
+    [2088761234, true],
+    ['c1f2a9e4b7d3', false],
+    ['12-34', false],
+    ['0x1A', false],
+    ['Infinity', false],
   ])('%j reads as a number: %s', (linkId, expected) => {
     expect(readsAsNumber(linkId)).toBe(expected)
   })
@@ -15,7 +24,11 @@ describe('debtor rows', () => {
   })
 
   it.each([
-    ['both, dishonesty first', { person: { text: '自然人' }, discredited: { text: '失信被执行人' } }, ['失信被执行人', '自然人']],
+    [
+      'both, dishonesty first',
+      { person: { text: '自然人' }, discredited: { text: '失信被执行人' } },
+      ['失信被执行人', '自然人'],
+    ],
     ['the person tag alone', { person: { text: '自然人' } }, ['自然人']],
     ['none', {}, []],
   ])('draws %s', (_, labels, texts) => {

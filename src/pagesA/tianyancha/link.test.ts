@@ -32,11 +32,14 @@ describe('link page', () => {
     }
   })
 
-  it.each(['javascript:alert(document.cookie)', '/pages/index/index', ''])('refuses %j: a message and no frame; no title set without one', (url) => {
-    page.setNavigationBarTitle.mockClear()
-    const { wrapper } = mountPage(Link, { query: arriving({ url }) })
-    expect(wrapper.find('iframe').exists()).toBe(false)
-    expect(wrapper.find('[role="alert"]').text()).toBe('链接地址无效，无法打开')
-    expect(page.setNavigationBarTitle).not.toHaveBeenCalled()
-  })
+  it.each(['javascript:alert(document.cookie)', '/pages/index/index', ''])(
+    'refuses %j: a message and no frame; no title set without one',
+    (url) => {
+      page.setNavigationBarTitle.mockClear()
+      const { wrapper } = mountPage(Link, { query: arriving({ url }) })
+      expect(wrapper.find('iframe').exists()).toBe(false)
+      expect(wrapper.find('[role="alert"]').text()).toBe('链接地址无效，无法打开')
+      expect(page.setNavigationBarTitle).not.toHaveBeenCalled()
+    },
+  )
 })

@@ -4,14 +4,22 @@ import { abstractOf, cutAuther, patentInfoUrl, preparePatents, type PatentRow } 
 
 describe('cutting the applicant line', () => {
   it.each([
-    ['the three markers in order, blanks kept', '申请人：宁德时代新能源科技股份有限公司 - 申请日：2019-05-20 - 主分类号：H01M10/0525',
-      { applyPerson: '宁德时代新能源科技股份有限公司 ', applyDate: '2019-05-20 ', applyMenu: 'H01M10/0525' }],
-    ['a piece ends where its own marker comes again', '申请人：甲申请人：乙 - 申请日：2020 - 主分类号：A - 主分类号：B',
-      { applyPerson: '甲', applyDate: '2020 ', applyMenu: 'A ' }],
-    ['no date marker: the applicant stops at the class', '申请人：甲 - 主分类号：A01',
-      { applyPerson: '甲 ', applyDate: '', applyMenu: 'A01' }],
-    ['no marker at all: nothing to show', '宁德时代 2019 H01M',
-      { applyPerson: '', applyDate: '', applyMenu: '' }],
+    [
+      'the three markers in order, blanks kept',
+      '申请人：宁德时代新能源科技股份有限公司 - 申请日：2019-05-20 - 主分类号：H01M10/0525',
+      { applyPerson: '宁德时代新能源科技股份有限公司 ', applyDate: '2019-05-20 ', applyMenu: 'H01M10/0525' },
+    ],
+    [
+      'a piece ends where its own marker comes again',
+      '申请人：甲申请人：乙 - 申请日：2020 - 主分类号：A - 主分类号：B',
+      { applyPerson: '甲', applyDate: '2020 ', applyMenu: 'A ' },
+    ],
+    [
+      'no date marker: the applicant stops at the class',
+      '申请人：甲 - 主分类号：A01',
+      { applyPerson: '甲 ', applyDate: '', applyMenu: 'A01' },
+    ],
+    ['no marker at all: nothing to show', '宁德时代 2019 H01M', { applyPerson: '', applyDate: '', applyMenu: '' }],
   ])('%s', (_, auther, expected) => {
     expect(cutAuther(auther)).toEqual(expected)
   })
@@ -22,7 +30,15 @@ describe('cutting the applicant line', () => {
       { tittle: 'B' },
       { tittle: 'C', auther: '' },
     ]
-    expect(preparePatents(rows)).toEqual([{ tittle: 'A', auther: '申请人：甲 - 申请日：1 - 主分类号：X', applyPerson: '甲 ', applyDate: '1 ', applyMenu: 'X' }])
+    expect(preparePatents(rows)).toEqual([
+      {
+        tittle: 'A',
+        auther: '申请人：甲 - 申请日：1 - 主分类号：X',
+        applyPerson: '甲 ',
+        applyDate: '1 ',
+        applyMenu: 'X',
+      },
+    ])
   })
 
   it.each([
@@ -35,7 +51,13 @@ describe('cutting the applicant line', () => {
   })
 
   it('hands the detail the whole row, "&", "#", "%" and "=" intact', () => {
-    const row = { tittle: 'A&B #1 100% x=y', content: '摘要：a&b=c', applyPerson: '甲 ', applyDate: '1', applyMenu: 'X' }
+    const row = {
+      tittle: 'A&B #1 100% x=y',
+      content: '摘要：a&b=c',
+      applyPerson: '甲 ',
+      applyDate: '1',
+      applyMenu: 'X',
+    }
     const { route, query } = parseUrl(patentInfoUrl(row))
     expect(route).toBe('pagesA/company/patentInfo')
     expect(JSON.parse(query.info)).toEqual(row)

@@ -50,7 +50,9 @@ export function preparePatents(rows: PatentRow[]): PatentRow[] {
 
 /** The abstract without its label. */
 export function abstractOf(content: string | undefined): string {
-  return Array.from(content ?? '').slice(3).join('')
+  return Array.from(content ?? '')
+    .slice(3)
+    .join('')
 }
 
 /** The patent detail gets the whole row as JSON text in `info`. */

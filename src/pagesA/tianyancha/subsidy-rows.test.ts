@@ -3,7 +3,16 @@ import { day } from '@/shell/filters'
 import { applyWindow, gradeName, signUpText, subsidyWay } from './subsidy-rows'
 
 describe('subsidy rows', () => {
-  it.each([[1, '国家级'], ['1', '国家级'], [2, '省级'], [3, '市级'], [4, '区级'], [5, ''], ['', ''], [undefined, '']])('grade %j reads %j', (grade, words) => {
+  it.each([
+    [1, '国家级'],
+    ['1', '国家级'],
+    [2, '省级'],
+    [3, '市级'],
+    [4, '区级'],
+    [5, ''],
+    ['', ''],
+    [undefined, ''],
+  ])('grade %j reads %j', (grade, words) => {
     expect(gradeName(grade)).toBe(words)
   })
 
@@ -20,7 +29,11 @@ describe('subsidy rows', () => {
     ['a fixed amount first, even with a wording', { amount: 20, priceDescription: '分档资助' }, '补贴金额20万'],
     ['the wording when the amount is 0', { amount: 0, priceDescription: '分档资助' }, '分档资助'],
     ['the ratio line, 0.5 as 50', { subsidyMethod: '研发投入', subsidyRatio: 0.5 }, '按照 研发投入 的 50% 补贴'],
-    ['0.3 as 30, not a floating-point tail', { subsidyMethod: '设备投资', subsidyRatio: 0.3 }, '按照 设备投资 的 30% 补贴'],
+    [
+      '0.3 as 30, not a floating-point tail',
+      { subsidyMethod: '设备投资', subsidyRatio: 0.3 },
+      '按照 设备投资 的 30% 补贴',
+    ],
   ])('pays by %s', (_, row, text) => {
     expect(subsidyWay(row)).toBe(text)
   })

@@ -47,7 +47,10 @@ export function subsidyWay(row: ButieProject): string {
   if (row.priceDescription) return row.priceDescription
   const ratio = Number(row.subsidyRatio)
   // 0.3 × 100 is 30.000000000000004 in floating point.
-  const percent = row.subsidyRatio === undefined || row.subsidyRatio === null || Number.isNaN(ratio) ? '' : String(Number((ratio * 100).toFixed(6)))
+  const percent =
+    row.subsidyRatio === undefined || row.subsidyRatio === null || Number.isNaN(ratio)
+      ? ''
+      : String(Number((ratio * 100).toFixed(6)))
   return `按照 ${text(row.subsidyMethod)} 的 ${percent}% 补贴`
 }
 

@@ -1,12 +1,25 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
 import {
-  configurePages, getCurrentPages, navState, navigateBack, navigateTo, reLaunch, redirectTo, resetNavigation, switchTab,
+  configurePages,
+  getCurrentPages,
+  navState,
+  navigateBack,
+  navigateTo,
+  reLaunch,
+  redirectTo,
+  resetNavigation,
+  switchTab,
 } from './stack'
 import type { AppConfig, PageConfig } from './types'
 
 const blank = defineComponent({ render: () => h('div') })
-const page = (path: string, extra: Partial<PageConfig> = {}): PageConfig => ({ path, title: path, component: async () => blank, ...extra })
+const page = (path: string, extra: Partial<PageConfig> = {}): PageConfig => ({
+  path,
+  title: path,
+  component: async () => blank,
+  ...extra,
+})
 
 export const testConfig: AppConfig = {
   pages: [
@@ -19,7 +32,11 @@ export const testConfig: AppConfig = {
   ],
   entry: 'pages/index/index',
   tabBar: { color: '#ccc', selectedColor: '#00A1E9', backgroundColor: '#fff', tabs: [] },
-  defaultTitle: 'T', titleBarColor: '#FFFFFF', titleTextColor: '#000', backgroundColor: '#F8F8F8', accentColor: '#00A1E9',
+  defaultTitle: 'T',
+  titleBarColor: '#FFFFFF',
+  titleTextColor: '#000',
+  backgroundColor: '#F8F8F8',
+  accentColor: '#00A1E9',
   placeholder: defineComponent({ render: () => h('p', 'placeholder') }),
   exitScreen: blank,
   renderIcon: () => null,

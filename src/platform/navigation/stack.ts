@@ -3,7 +3,16 @@ import { markRaw, ref, shallowReactive, type Component, type Ref } from 'vue'
 import { parseUrl, type Query } from './query'
 import type { AppConfig, PageConfig } from './types'
 
-type HookName = 'show' | 'hide' | 'ready' | 'unload' | 'pullDownRefresh' | 'reachBottom' | 'pageScroll' | 'navigationBarButtonTap' | 'backPress'
+type HookName =
+  | 'show'
+  | 'hide'
+  | 'ready'
+  | 'unload'
+  | 'pullDownRefresh'
+  | 'reachBottom'
+  | 'pageScroll'
+  | 'navigationBarButtonTap'
+  | 'backPress'
 
 export interface PageInstance {
   readonly id: number
@@ -43,14 +52,24 @@ interface State {
   exited: boolean
 }
 
-export const navState = shallowReactive<State>({ config: null, stack: [], tabs: [], tabBarHidden: false, exited: false })
+export const navState = shallowReactive<State>({
+  config: null,
+  stack: [],
+  tabs: [],
+  tabBarHidden: false,
+  exited: false,
+})
 
 const routes = new Map<string, PageConfig>()
 const loaded = new Map<string, Component>()
 let nextId = 1
 
 export interface NavigationListener {
-  (event: { kind: 'push' | 'redirect' | 'back' | 'tab' | 'launch'; delta?: number; before: number }): void | Promise<void>
+  (event: {
+    kind: 'push' | 'redirect' | 'back' | 'tab' | 'launch'
+    delta?: number
+    before: number
+  }): void | Promise<void>
 }
 const listeners = new Set<NavigationListener>()
 
@@ -109,7 +128,9 @@ export function prefetchPages(): void {
   const next = () => {
     const config = queue.shift()
     if (!config) return
-    loadComponent(config).catch(() => undefined).finally(() => whenIdle(next))
+    loadComponent(config)
+      .catch(() => undefined)
+      .finally(() => whenIdle(next))
   }
   whenIdle(next)
 }
@@ -133,7 +154,17 @@ async function createInstance(url: string, openedBy: PageInstance['openedBy']): 
     refreshing: ref(false),
     scrollTop: 0,
     scrollEl: null,
-    hooks: { show: [], hide: [], ready: [], unload: [], pullDownRefresh: [], reachBottom: [], pageScroll: [], navigationBarButtonTap: [], backPress: [] },
+    hooks: {
+      show: [],
+      hide: [],
+      ready: [],
+      unload: [],
+      pullDownRefresh: [],
+      reachBottom: [],
+      pageScroll: [],
+      navigationBarButtonTap: [],
+      backPress: [],
+    },
     openedBy,
   }) as PageInstance
 }
@@ -297,7 +328,9 @@ export function getCurrentPages(): PageInstance[] {
 /** Whether the top page keeps itself open when back is pressed (onBackPress answering true). */
 export function backVetoed(): boolean {
   const top = topPage()
-  return Boolean(top && top.mounted && fireHook(top, 'backPress', { from: 'backbutton' }).some((answer) => answer === true))
+  return Boolean(
+    top && top.mounted && fireHook(top, 'backPress', { from: 'backbutton' }).some((answer) => answer === true),
+  )
 }
 
 /** Back key or gesture. */
@@ -322,4 +355,3 @@ export function resetNavigation(): void {
   navState.exited = false
   loaded.clear()
 }
-

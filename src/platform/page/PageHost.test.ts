@@ -2,8 +2,25 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { defineComponent, h, nextTick, ref } from 'vue'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import PageHost from './PageHost.vue'
-import { onHide, onLoad, onNavigationBarButtonTap, onPullDownRefresh, onReady, onShow, onUnload, startPullDownRefresh, stopPullDownRefresh } from './hooks'
-import { configurePages, getCurrentPages, navigateBack, navigateTo, reLaunch, resetNavigation } from '../navigation/stack'
+import {
+  onHide,
+  onLoad,
+  onNavigationBarButtonTap,
+  onPullDownRefresh,
+  onReady,
+  onShow,
+  onUnload,
+  startPullDownRefresh,
+  stopPullDownRefresh,
+} from './hooks'
+import {
+  configurePages,
+  getCurrentPages,
+  navigateBack,
+  navigateTo,
+  reLaunch,
+  resetNavigation,
+} from '../navigation/stack'
 import type { AppConfig, PageConfig } from '../navigation/types'
 
 const events: string[] = []
@@ -13,30 +30,57 @@ function recordingPage(name: string) {
     setup(_, { expose }) {
       const count = ref(0)
       const seen = ref('')
-      onLoad((query) => { seen.value = JSON.stringify(query); events.push(`${name}:load`) })
+      onLoad((query) => {
+        seen.value = JSON.stringify(query)
+        events.push(`${name}:load`)
+      })
       onShow(() => events.push(`${name}:show`))
       onReady(() => events.push(`${name}:ready`))
       onHide(() => events.push(`${name}:hide`))
       onUnload(() => events.push(`${name}:unload`))
       onPullDownRefresh(() => events.push(`${name}:refresh`))
       onNavigationBarButtonTap(({ index }) => events.push(`${name}:button${index}`))
-      expose({ count, bump: () => { count.value += 1 } })
+      expose({
+        count,
+        bump: () => {
+          count.value += 1
+        },
+      })
       return () => h('div', { class: `body-${name}` }, `${seen.value} ${count.value}`)
     },
   })
 }
 
-const row = (path: string, extra: Partial<PageConfig> = {}): PageConfig => ({ path, title: path, component: async () => recordingPage(path.split('/').pop()!), ...extra })
+const row = (path: string, extra: Partial<PageConfig> = {}): PageConfig => ({
+  path,
+  title: path,
+  component: async () => recordingPage(path.split('/').pop()!),
+  ...extra,
+})
 
 const config: AppConfig = {
   pages: [
     row('pages/index/index', { tab: true, root: true, pullDown: true }),
-    row('pages/list', { buttons: [{ text: 'A', side: 'right' }, { text: 'B', side: 'right' }] }),
+    row('pages/list', {
+      buttons: [
+        { text: 'A', side: 'right' },
+        { text: 'B', side: 'right' },
+      ],
+    }),
     row('pages/detail'),
   ],
   entry: 'pages/index/index',
-  tabBar: { color: '#ccc', selectedColor: '#00A1E9', backgroundColor: '#fff', tabs: [{ path: 'pages/index/index', text: 'home', icon: 'a', selectedIcon: 'b' }] },
-  defaultTitle: 'T', titleBarColor: '#FFFFFF', titleTextColor: '#000', backgroundColor: '#F8F8F8', accentColor: '#00A1E9',
+  tabBar: {
+    color: '#ccc',
+    selectedColor: '#00A1E9',
+    backgroundColor: '#fff',
+    tabs: [{ path: 'pages/index/index', text: 'home', icon: 'a', selectedIcon: 'b' }],
+  },
+  defaultTitle: 'T',
+  titleBarColor: '#FFFFFF',
+  titleTextColor: '#000',
+  backgroundColor: '#F8F8F8',
+  accentColor: '#00A1E9',
   placeholder: defineComponent({ render: () => h('p', 'placeholder') }),
   exitScreen: defineComponent({ render: () => h('p', { class: 'exited' }, 'exited') }),
   renderIcon: () => null,

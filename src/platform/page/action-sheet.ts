@@ -10,21 +10,26 @@ export function openActionSheet(items: string[], title?: string): Promise<number
     const show = ref(true)
     let chosen = -1
     const app = createApp({
-      render: () => h(ActionSheet, {
-        show: show.value,
-        'onUpdate:show': (value: boolean) => { show.value = value },
-        actions: items.map((name) => ({ name })),
-        title,
-        cancelText: '取消',
-        closeOnClickAction: true,
-        teleport: undefined,
-        onSelect: (_: unknown, index: number) => { chosen = index },
-        onClosed: () => {
-          app.unmount()
-          host.remove()
-          resolve(chosen)
-        },
-      }),
+      render: () =>
+        h(ActionSheet, {
+          show: show.value,
+          'onUpdate:show': (value: boolean) => {
+            show.value = value
+          },
+          actions: items.map((name) => ({ name })),
+          title,
+          cancelText: '取消',
+          closeOnClickAction: true,
+          teleport: undefined,
+          onSelect: (_: unknown, index: number) => {
+            chosen = index
+          },
+          onClosed: () => {
+            app.unmount()
+            host.remove()
+            resolve(chosen)
+          },
+        }),
     })
     app.mount(host)
   })

@@ -1,6 +1,20 @@
 export {
-  onBackPress, onHide, onLoad, onNavigationBarButtonTap, onPageScroll, onPullDownRefresh, onReachBottom, onReady,
-  onShow, onUnload, pageScrollTo, setNavigationBarTitle, startPullDownRefresh, stopPullDownRefresh, usePage, PAGE_KEY,
+  onBackPress,
+  onHide,
+  onLoad,
+  onNavigationBarButtonTap,
+  onPageScroll,
+  onPullDownRefresh,
+  onReachBottom,
+  onReady,
+  onShow,
+  onUnload,
+  pageScrollTo,
+  setNavigationBarTitle,
+  startPullDownRefresh,
+  stopPullDownRefresh,
+  usePage,
+  PAGE_KEY,
 } from './hooks'
 export { hideTabBar, showTabBar } from '../navigation/stack'
 export { default as PageHost } from './PageHost.vue'

@@ -1,6 +1,12 @@
 // Controllable doubles of the platform services, for unit, component and journey tests.
 import { setStorageBackend, type StorageBackend } from '../storage'
-import { setFeedbackService, CancelledError, type FeedbackService, type ModalOptions, type ToastOptions } from '../feedback'
+import {
+  setFeedbackService,
+  CancelledError,
+  type FeedbackService,
+  type ModalOptions,
+  type ToastOptions,
+} from '../feedback'
 import { setDeviceService, type DeviceService, type SystemInfo } from '../device'
 import { setMediaService, type MediaService } from '../media'
 import { registerLocalFile } from '../network'
@@ -10,8 +16,12 @@ export function memoryStorage(): StorageBackend & { data: Map<string, string> } 
   return {
     data,
     getItem: (key) => (data.has(key) ? data.get(key)! : null),
-    setItem: (key, value) => { data.set(key, String(value)) },
-    removeItem: (key) => { data.delete(key) },
+    setItem: (key, value) => {
+      data.set(key, String(value))
+    },
+    removeItem: (key) => {
+      data.delete(key)
+    },
     clear: () => data.clear(),
   }
 }
@@ -40,10 +50,18 @@ export function feedbackDouble(): FeedbackDouble {
     sheetTitles: [],
     modalAnswers: [],
     sheetAnswers: [],
-    showToast(options) { double.toasts.push({ duration: 1500, mask: false, icon: 'none', ...options }); double.loadingShown = false },
+    showToast(options) {
+      double.toasts.push({ duration: 1500, mask: false, icon: 'none', ...options })
+      double.loadingShown = false
+    },
     hideToast() {},
-    showLoading({ title }) { double.loadings.push(title); double.loadingShown = true },
-    hideLoading() { double.loadingShown = false },
+    showLoading({ title }) {
+      double.loadings.push(title)
+      double.loadingShown = true
+    },
+    hideLoading() {
+      double.loadingShown = false
+    },
     async showModal(options) {
       double.modals.push(options)
       const confirm = double.modalAnswers.length ? double.modalAnswers.shift()! : true
@@ -80,14 +98,28 @@ export function deviceDouble(): DeviceDouble {
     quitCount: 0,
     statusBarColors: [],
     info: { statusBarHeight: 20, windowHeight: 844, windowWidth: 390, platform: 'android' },
-    async getSystemInfo() { return { ...double.info } },
-    async makePhoneCall(number) { double.calls.push(number) },
-    async setClipboardData(text) { double.clipboard = text },
-    async openURL(url) { double.opened.push(url) },
-    async isAppInstalled(name) { return double.installed.has(name) },
-    quit() { double.quitCount += 1 },
+    async getSystemInfo() {
+      return { ...double.info }
+    },
+    async makePhoneCall(number) {
+      double.calls.push(number)
+    },
+    async setClipboardData(text) {
+      double.clipboard = text
+    },
+    async openURL(url) {
+      double.opened.push(url)
+    },
+    async isAppInstalled(name) {
+      return double.installed.has(name)
+    },
+    quit() {
+      double.quitCount += 1
+    },
     hideKeyboard() {},
-    setStatusBarColor(color) { double.statusBarColors.push(color) },
+    setStatusBarColor(color) {
+      double.statusBarColors.push(color)
+    },
   }
   return double
 }
@@ -116,8 +148,12 @@ export function mediaDouble(): MediaDouble {
       })
       return { tempFilePaths: tempFiles.map((f) => f.path), tempFiles }
     },
-    async previewImage(options) { double.previews.push(options) },
-    async getImageInfo(path) { return { width: 100, height: 100, path } },
+    async previewImage(options) {
+      double.previews.push(options)
+    },
+    async getImageInfo(path) {
+      return { width: 100, height: 100, path }
+    },
   }
   return double
 }

@@ -26,12 +26,30 @@ export function fakePage(route: string, query: Query = {}): PageInstance {
     refreshing: ref(false),
     scrollTop: 0,
     scrollEl: null,
-    hooks: { show: [], hide: [], ready: [], unload: [], pullDownRefresh: [], reachBottom: [], pageScroll: [], navigationBarButtonTap: [], backPress: [] },
+    hooks: {
+      show: [],
+      hide: [],
+      ready: [],
+      unload: [],
+      pullDownRefresh: [],
+      reachBottom: [],
+      pageScroll: [],
+      navigationBarButtonTap: [],
+      backPress: [],
+    },
     openedBy: 'push',
   }
 }
 
-export function mountPage(component: Component, { route = 'test/page', query = {}, pinia = createPinia(), attach = false }: { route?: string; query?: Query; pinia?: Pinia; attach?: boolean } = {}) {
+export function mountPage(
+  component: Component,
+  {
+    route = 'test/page',
+    query = {},
+    pinia = createPinia(),
+    attach = false,
+  }: { route?: string; query?: Query; pinia?: Pinia; attach?: boolean } = {},
+) {
   const page = fakePage(route, query)
   const wrapper = mount(component, {
     attachTo: attach ? document.body : undefined,
@@ -61,7 +79,10 @@ export interface SentRequest {
  * Records what the app sends through msw from now on, each request read by `read` (undefined leaves
  * it out). The test setup removes the listener after each test.
  */
-export function recordRequests<T = SentRequest>(server: SetupServer, read: (sent: SentRequest) => T | undefined = (sent) => sent as T): T[] {
+export function recordRequests<T = SentRequest>(
+  server: SetupServer,
+  read: (sent: SentRequest) => T | undefined = (sent) => sent as T,
+): T[] {
   const list: T[] = []
   server.events.on('request:start', async ({ request }) => {
     const url = new URL(request.url)

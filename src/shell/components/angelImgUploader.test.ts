@@ -16,14 +16,16 @@ const picture = (name: string) => `${BASE}/fileupload/${name}.png`
 /** The file server: stored paths numbered in order, or the given answer to the n-th upload. */
 function fileServer(options: { failAt?: number; answer?: () => Response; hold?: Promise<void> } = {}) {
   const sent: string[] = []
-  server.use(http.post(UPLOAD_URL, async ({ request }) => {
-    await request.formData()
-    sent.push(`p${sent.length + 1}`)
-    const no = sent.length
-    await options.hold
-    if (no === options.failAt && options.answer) return options.answer()
-    return HttpResponse.text(JSON.stringify({ success: true, data: `/fileupload/p${no}.png` }))
-  }))
+  server.use(
+    http.post(UPLOAD_URL, async ({ request }) => {
+      await request.formData()
+      sent.push(`p${sent.length + 1}`)
+      const no = sent.length
+      await options.hold
+      if (no === options.failAt && options.answer) return options.answer()
+      return HttpResponse.text(JSON.stringify({ success: true, data: `/fileupload/p${no}.png` }))
+    }),
+  )
   return sent
 }
 
@@ -71,8 +73,11 @@ describe('adding pictures', () => {
     await batchEnded()
     expect(media.chooserCalls[1]).toEqual({ count: 1, sourceType: ['camera'] })
     expect(wrapper.findAll('.uploader-add')).toHaveLength(0)
-    expect(wrapper.findAll('.uploader-picture img.uploader-img').map((img) => img.attributes('src')))
-      .toEqual([picture('p1'), picture('p2'), picture('p3')])
+    expect(wrapper.findAll('.uploader-picture img.uploader-img').map((img) => img.attributes('src'))).toEqual([
+      picture('p1'),
+      picture('p2'),
+      picture('p3'),
+    ])
 
     expect(toRaw(imageList)).toBe(parentArray)
     const updates = wrapper.emitted('updateImg')!
@@ -106,7 +111,11 @@ describe('adding pictures', () => {
 
   it('ignores taps on the add tile while a batch uploads', async () => {
     let release!: () => void
-    const sent = fileServer({ hold: new Promise<void>((resolve) => { release = resolve }) })
+    const sent = fileServer({
+      hold: new Promise<void>((resolve) => {
+        release = resolve
+      }),
+    })
     const { wrapper, imageList } = mountUploader([ADD], { count: 3 })
 
     choose(1)
@@ -155,7 +164,10 @@ describe('preview and removal', () => {
   })
 
   it('a delete mark removes its picture, brings an add tile back and opens no preview', async () => {
-    const { wrapper, imageList } = mountUploader([picture('a'), picture('b'), picture('c')], { count: 3, watchImg: true })
+    const { wrapper, imageList } = mountUploader([picture('a'), picture('b'), picture('c')], {
+      count: 3,
+      watchImg: true,
+    })
     await wrapper.findAll('.uploader-delete')[1].trigger('click')
     expect([...imageList]).toEqual([picture('a'), picture('c'), ADD])
     expect(wrapper.findAll('.uploader-tile')).toHaveLength(3)

@@ -3,11 +3,13 @@
 
 export type IconShape = string | { d: string; fill?: boolean; stroke?: string }
 
-const CIRCLE = (cx: number, cy: number, r: number) => `M${cx - r} ${cy}a${r} ${r} 0 1 0 ${2 * r} 0a${r} ${r} 0 1 0 ${-2 * r} 0z`
+const CIRCLE = (cx: number, cy: number, r: number) =>
+  `M${cx - r} ${cy}a${r} ${r} 0 1 0 ${2 * r} 0a${r} ${r} 0 1 0 ${-2 * r} 0z`
 const STAR = 'M12 3l2.7 5.6 6.1.9-4.4 4.3 1 6.1L12 17l-5.4 2.9 1-6.1-4.4-4.3 6.1-.9z'
 const SQUARE = 'M5 4h14a1 1 0 0 1 1 1v14a1 1 0 0 1-1 1H5a1 1 0 0 1-1-1V5a1 1 0 0 1 1-1z'
 const EYE = 'M2 12s4-7 10-7 10 7 10 7-4 7-10 7S2 12 2 12z'
-const GEAR = 'M9.9 4.7L10.6 2.1L13.4 2.1L14.1 4.7L15.7 5.3L18 4L20 6L18.7 8.3L19.3 9.9L21.9 10.6L21.9 13.4L19.3 14.1L18.7 15.7L20 18L18 20L15.7 18.7L14.1 19.3L13.4 21.9L10.6 21.9L9.9 19.3L8.3 18.7L6 20L4 18L5.3 15.7L4.7 14.1L2.1 13.4L2.1 10.6L4.7 9.9L5.3 8.3L4 6L6 4L8.3 5.3z'
+const GEAR =
+  'M9.9 4.7L10.6 2.1L13.4 2.1L14.1 4.7L15.7 5.3L18 4L20 6L18.7 8.3L19.3 9.9L21.9 10.6L21.9 13.4L19.3 14.1L18.7 15.7L20 18L18 20L15.7 18.7L14.1 19.3L13.4 21.9L10.6 21.9L9.9 19.3L8.3 18.7L6 20L4 18L5.3 15.7L4.7 14.1L2.1 13.4L2.1 10.6L4.7 9.9L5.3 8.3L4 6L6 4L8.3 5.3z'
 
 const drawings = {
   back: ['M15 4l-8 8 8 8'],
@@ -32,7 +34,10 @@ const drawings = {
   star: [STAR],
   'star-filled': [{ d: STAR, fill: true }],
   checkbox: [SQUARE],
-  'checkbox-checked': [{ d: SQUARE, fill: true }, { d: 'M7.5 12l3 3 6-6.5', stroke: '#FFFFFF' }],
+  'checkbox-checked': [
+    { d: SQUARE, fill: true },
+    { d: 'M7.5 12l3 3 6-6.5', stroke: '#FFFFFF' },
+  ],
   eye: [EYE, CIRCLE(12, 12, 3)],
   'eye-off': [EYE, CIRCLE(12, 12, 3), 'M4 4l16 16'],
   delete: ['M4 7h16', 'M9 7V4h6v3', 'M6 7l1 14h10l1-14', 'M10 11v6', 'M14 11v6'],
@@ -41,7 +46,11 @@ const drawings = {
   refresh: ['M20 12a8 8 0 1 1-2.3-5.6', 'M20 4v5h-5'],
   edit: ['M4 20h4L19 9l-4-4L4 16z', 'M13 7l4 4'],
   user: [CIRCLE(12, 8, 4), 'M4 21a8 8 0 0 1 16 0'],
-  more: [{ d: CIRCLE(5, 12, 1.5), fill: true }, { d: CIRCLE(12, 12, 1.5), fill: true }, { d: CIRCLE(19, 12, 1.5), fill: true }],
+  more: [
+    { d: CIRCLE(5, 12, 1.5), fill: true },
+    { d: CIRCLE(12, 12, 1.5), fill: true },
+    { d: CIRCLE(19, 12, 1.5), fill: true },
+  ],
 } satisfies Record<string, IconShape[]>
 
 /** Other names the pages use for the same drawings. */

@@ -21,11 +21,12 @@ function chromiumPath(): string | null {
 
 const executablePath = chromiumPath()
 // CI installs Chromium; a machine without it skips these checks and says so.
-if (!executablePath) console.warn('rich-text.test.ts skipped: no Chromium (apt-get install -y chromium, or set CHROMIUM_PATH)')
+if (!executablePath)
+  console.warn('rich-text.test.ts skipped: no Chromium (apt-get install -y chromium, or set CHROMIUM_PATH)')
 
 beforeAll(async () => {
   if (!executablePath) return
-  const bundle = await build({
+  const bundle = (await build({
     configFile: false,
     logLevel: 'silent',
     build: {
@@ -33,10 +34,16 @@ beforeAll(async () => {
       minify: false,
       lib: { entry: fileURLToPath(new URL('./rich-text.ts', import.meta.url)), formats: ['iife'], name: 'richText' },
     },
-  }) as Rolldown.RolldownOutput[]
+  })) as Rolldown.RolldownOutput[]
   browser = await chromium.launch({
     executablePath,
-    args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run', '--disable-quic'],
+    args: [
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--no-first-run',
+      '--disable-quic',
+    ],
   })
   page = await browser.newPage()
   await page.setContent('<!doctype html><html><body></body></html>')
@@ -54,17 +61,35 @@ describe.skipIf(!executablePath)('sanitizeHtml', () => {
     { name: 'script elements', html: '<p>a</p><script>alert(1)</script>', gone: '<script' },
     { name: 'event attributes', html: '<img src="x.png" onerror="alert(1)">', gone: 'onerror' },
     { name: 'javascript: links', html: '<a href="javascript:alert(1)">x</a>', gone: 'javascript:' },
-    { name: 'frames', html: '<iframe src="https://evil.example.com"></iframe><frameset><frame src="x"></frameset>', gone: 'frame' },
+    {
+      name: 'frames',
+      html: '<iframe src="https://evil.example.com"></iframe><frameset><frame src="x"></frameset>',
+      gone: 'frame',
+    },
     { name: 'embedded objects', html: '<object data="x.swf"></object><embed src="x.swf">', gone: 'swf' },
-    { name: 'forms and their controls', html: '<form action="https://evil.example.com"><input name="pw"><button>go</button></form>', gone: 'evil' },
-    { name: 'style elements, which would restyle the whole app', html: '<p>a</p><style>body{display:none}</style>', gone: 'display' },
-    { name: 'style attributes with expressions', html: '<p style="width: expression(alert(1))">a</p>', gone: 'expression' },
+    {
+      name: 'forms and their controls',
+      html: '<form action="https://evil.example.com"><input name="pw"><button>go</button></form>',
+      gone: 'evil',
+    },
+    {
+      name: 'style elements, which would restyle the whole app',
+      html: '<p>a</p><style>body{display:none}</style>',
+      gone: 'display',
+    },
+    {
+      name: 'style attributes with expressions',
+      html: '<p style="width: expression(alert(1))">a</p>',
+      gone: 'expression',
+    },
   ])('removes $name', async ({ html, gone }) => {
     expect((await sanitize(html)).toLowerCase()).not.toContain(gone)
   })
 
   it('keeps ordinary formatting and links, and loads pictures lazily', async () => {
-    const clean = await sanitize('<p style="color: red;"><b>税</b><a href="https://example.com/a">a</a><img src="https://example.com/p.png"></p>')
+    const clean = await sanitize(
+      '<p style="color: red;"><b>税</b><a href="https://example.com/a">a</a><img src="https://example.com/p.png"></p>',
+    )
     expect(clean).toContain('<p style="color: red;"><b>税</b><a href="https://example.com/a">a</a>')
     expect(clean).toMatch(/<img[^>]*loading="lazy"/)
   })

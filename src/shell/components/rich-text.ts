@@ -4,7 +4,19 @@ import DOMPurify from 'dompurify'
 const purify = DOMPurify()
 
 // A style element would restyle the whole app, not just the rich text.
-const FORBID_TAGS = ['style', 'iframe', 'frame', 'frameset', 'object', 'embed', 'form', 'input', 'button', 'textarea', 'select']
+const FORBID_TAGS = [
+  'style',
+  'iframe',
+  'frame',
+  'frameset',
+  'object',
+  'embed',
+  'form',
+  'input',
+  'button',
+  'textarea',
+  'select',
+]
 const UNSAFE_STYLE = /expression\s*\(|javascript:/i
 
 // Set once: passing options to every call makes DOMPurify parse them again each time.

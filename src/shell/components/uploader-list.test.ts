@@ -1,5 +1,12 @@
 import { describe, expect, it } from 'vitest'
-import { UPLOAD_PLACEHOLDER as ADD, picturesToAsk, previewList, removeEntry, validImages, writeUploaded } from './uploader-list'
+import {
+  UPLOAD_PLACEHOLDER as ADD,
+  picturesToAsk,
+  previewList,
+  removeEntry,
+  validImages,
+  writeUploaded,
+} from './uploader-list'
 
 const BASE = 'https://files.example.com/upload'
 const A = `${BASE}/fileupload/a.png`
@@ -20,10 +27,42 @@ describe('picturesToAsk', () => {
 
 describe('writeUploaded', () => {
   it.each([
-    { name: 'fills from the tapped add tile and adds a new one while there is room', list: [FORM_ADD], index: 0, addresses: [A, B], asked: 3, count: 3, after: [A, B, ADD] },
-    { name: 'fills the last place without an add tile', list: [A, B, ADD], index: 2, addresses: [C], asked: 1, count: 3, after: [A, B, C] },
-    { name: 'writes no more than were asked for', list: [A, ADD], index: 1, addresses: [B, C], asked: 1, count: 2, after: [A, B] },
-    { name: 'replaces what stands after the tapped place', list: [ADD, A], index: 0, addresses: [B, C], asked: 2, count: 3, after: [B, C, ADD] },
+    {
+      name: 'fills from the tapped add tile and adds a new one while there is room',
+      list: [FORM_ADD],
+      index: 0,
+      addresses: [A, B],
+      asked: 3,
+      count: 3,
+      after: [A, B, ADD],
+    },
+    {
+      name: 'fills the last place without an add tile',
+      list: [A, B, ADD],
+      index: 2,
+      addresses: [C],
+      asked: 1,
+      count: 3,
+      after: [A, B, C],
+    },
+    {
+      name: 'writes no more than were asked for',
+      list: [A, ADD],
+      index: 1,
+      addresses: [B, C],
+      asked: 1,
+      count: 2,
+      after: [A, B],
+    },
+    {
+      name: 'replaces what stands after the tapped place',
+      list: [ADD, A],
+      index: 0,
+      addresses: [B, C],
+      asked: 2,
+      count: 3,
+      after: [B, C, ADD],
+    },
   ])('$name', ({ list, index, addresses, asked, count, after }) => {
     writeUploaded(list, index, addresses, asked, count)
     expect(list).toEqual(after)

@@ -20,8 +20,16 @@ export function picturesToAsk(list: readonly string[], count: number): number {
  * Writes the first `asked` addresses into the list from `index` on, replacing what stood there,
  * then appends an add tile when the list holds fewer than `count` entries.
  */
-export function writeUploaded(list: string[], index: number, addresses: readonly string[], asked: number, count: number): void {
-  addresses.slice(0, Math.max(0, asked)).forEach((address, offset) => { list[index + offset] = address })
+export function writeUploaded(
+  list: string[],
+  index: number,
+  addresses: readonly string[],
+  asked: number,
+  count: number,
+): void {
+  addresses.slice(0, Math.max(0, asked)).forEach((address, offset) => {
+    list[index + offset] = address
+  })
   if (list.length < count) list.push(UPLOAD_PLACEHOLDER)
 }
 

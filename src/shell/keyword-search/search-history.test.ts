@@ -8,8 +8,18 @@ describe('search history rules', () => {
     ['puts a new word first', ['B', 'C'], 'A', ['A', 'B', 'C']],
     ['moves a repeated word to the front', ['B', 'A', 'C'], 'A', ['A', 'B', 'C']],
     ['compares exactly: blanks make another word', ['税务'], ' 税务', [' 税务', '税务']],
-    ['drops the oldest past ten', ['1', '2', '3', '4', '5', '6', '7', '8', '9', '10'], '11', ['11', '1', '2', '3', '4', '5', '6', '7', '8', '9']],
-    ['keeps ten when a stored word comes back', ['1', '2', '3', '4', '5', '6', '7', '8', '9', '10'], '10', ['10', '1', '2', '3', '4', '5', '6', '7', '8', '9']],
+    [
+      'drops the oldest past ten',
+      ['1', '2', '3', '4', '5', '6', '7', '8', '9', '10'],
+      '11',
+      ['11', '1', '2', '3', '4', '5', '6', '7', '8', '9'],
+    ],
+    [
+      'keeps ten when a stored word comes back',
+      ['1', '2', '3', '4', '5', '6', '7', '8', '9', '10'],
+      '10',
+      ['10', '1', '2', '3', '4', '5', '6', '7', '8', '9'],
+    ],
   ])('%s', (_, list, word, expected) => {
     expect(addKeyword(list, word)).toEqual(expected)
   })

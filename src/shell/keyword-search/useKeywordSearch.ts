@@ -142,12 +142,23 @@ export function useKeywordSearch<Row>(options: KeywordSearchOptions<Row>): Keywo
   }
 
   return reactive({
-    keyword, placeholder, oldKeywordList, isShowKeywordList,
+    keyword,
+    placeholder,
+    oldKeywordList,
+    isShowKeywordList,
     goodsList: pager.list,
     currPage: pager.currPage,
     pageSize: pager.pageSize,
     loadingType: pager.loadingType,
     generation: pager.generation,
-    pageLoad, loadOldKeyword, doSearch, saveKeyword, oldDelete, loadData, searchCompany, inputChange, inputKeyword,
+    pageLoad,
+    loadOldKeyword,
+    doSearch,
+    saveKeyword,
+    oldDelete,
+    loadData,
+    searchCompany,
+    inputChange,
+    inputKeyword,
   }) as unknown as KeywordSearch<Row>
 }

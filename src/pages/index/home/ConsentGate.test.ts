@@ -68,8 +68,14 @@ describe('consent gate', () => {
 
   it('opens both agreements and stays open behind them', async () => {
     const { wrapper } = await firstRender()
-    await wrapper.findAll('a').find((a) => a.text() === '《用户协议》')!.trigger('click')
-    await wrapper.findAll('a').find((a) => a.text() === '《隐私政策》')!.trigger('click')
+    await wrapper
+      .findAll('a')
+      .find((a) => a.text() === '《用户协议》')!
+      .trigger('click')
+    await wrapper
+      .findAll('a')
+      .find((a) => a.text() === '《隐私政策》')!
+      .trigger('click')
     expect(nav.navigateTo.mock.calls.map(([url]) => url)).toEqual([
       `/pages/public/protocol?title=${encodeURIComponent('用户协议')}`,
       `/pages/public/protocol?title=${encodeURIComponent('隐私政策')}`,

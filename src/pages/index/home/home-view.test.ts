@@ -4,7 +4,12 @@ import { nextPane } from './swipe'
 
 describe('floating header', () => {
   it.each([
-    [0, 200, 0], [200, 200, 0], [215, 200, 0.5], [230, 200, 1], [400, 200, 1], [15, 0, 0.5],
+    [0, 200, 0],
+    [200, 200, 0],
+    [215, 200, 0.5],
+    [230, 200, 1],
+    [400, 200, 1],
+    [15, 0, 0.5],
   ])('at scrollTop %s with the bar at %s the opacity is %s', (scrollTop, searchTop, opacity) => {
     expect(headerOpacity(scrollTop, searchTop)).toBe(opacity)
   })
@@ -23,13 +28,26 @@ describe('risk monitor totals', () => {
   })
 
   it.each([
-    [4, 4], ['4', 4], [' 7 ', 7], ['2.9', 2], ['3条', 0], ['', 0], [undefined, 0], [Infinity, 0], [true, 0],
+    [4, 4],
+    ['4', 4],
+    [' 7 ', 7],
+    ['2.9', 2],
+    ['3条', 0],
+    ['', 0],
+    [undefined, 0],
+    [Infinity, 0],
+    [true, 0],
   ])('reads %j as %s', (value, n) => {
     expect(count(value)).toBe(n)
   })
 
   it('marks a row with a new risk when hasMonitor is above 0', () => {
-    expect([1, '2', 0, undefined].map((hasMonitor) => hasNewRisk({ hasMonitor: hasMonitor as number }))).toEqual([true, true, false, false])
+    expect([1, '2', 0, undefined].map((hasMonitor) => hasNewRisk({ hasMonitor: hasMonitor as number }))).toEqual([
+      true,
+      true,
+      false,
+      false,
+    ])
   })
 })
 

@@ -44,7 +44,7 @@ describe.each([
   })
 })
 
-describe('the web view page\'s telephone button', () => {
+describe("the web view page's telephone button", () => {
   it('dials the service telephone', async () => {
     const { fire } = mountPage(WebView, { query: { title: '企聘相关' } })
     fire('navigationBarButtonTap', { index: 0 })
