@@ -3,6 +3,7 @@
 import type { App } from 'vue'
 import { showToast, type ToastOptions } from '@/platform/feedback'
 import { getCurrentPages, navigateTo, type Query } from '@/platform/navigation'
+import type { Answer } from './answer'
 import { settings } from './settings'
 import { filters } from './filters'
 import { $http } from './http'
@@ -18,6 +19,16 @@ export function $toast(title: ToastTitle, duration = 2000, mask = false, icon: T
   if (title === '' || title === null || title === undefined || title === 0 || title === false) return
   const text = String(title)
   setTimeout(() => showToast({ title: text, duration, mask, icon }), 10)
+}
+
+/**
+ * Whether an answer is good; any other answer shows the server's message (a missing answer has
+ * been announced by the wrapper already).
+ */
+export function succeeded<T>(answer: Answer<T>): answer is Extract<Answer<T>, { kind: 'ok' }> {
+  if (answer.kind === 'ok') return true
+  if (answer.kind !== 'none') $toast(answer.msg)
+  return false
 }
 
 /** Pushes the page at `url` (a page path with its query). */

@@ -4,7 +4,7 @@ import { server } from '../../vitest.setup'
 import { doubles } from '@/platform/testing'
 import { setStorageSync } from '@/platform/storage'
 import { settings } from './settings'
-import { $http, isMainBackEnd, postDirect } from './http'
+import { $http, callApi, isMainBackEnd } from './http'
 
 const MAIN = `${settings.baseUrl}/api/test/echo`
 const EXTRA = `${settings.extraUrl}/getcompanylist`
@@ -149,17 +149,56 @@ describe('$http', () => {
   })
 })
 
-describe('postDirect', () => {
-  it('posts form fields without the stored token and resolves with the body', async () => {
-    setStorageSync('token', 'stored')
-    const seen = record(MAIN, () => HttpResponse.json({ status: 2 }, { status: 401 }))
-    await expect(postDirect('/api/test/echo', { token: 'record' })).resolves.toEqual({ status: 2 })
-    expect(seen).toEqual([{ token: 'record' }])
+describe('callApi', () => {
+  it.each<[string, () => Response, unknown]>([
+    [
+      'status 1 is ok with its data',
+      () => HttpResponse.json({ status: 1, msg: '操作成功', data: { n: 1 } }),
+      { kind: 'ok', data: { n: 1 } },
+    ],
+    [
+      'status 2 is signed out, decided here once',
+      () => HttpResponse.json({ status: 2, msg: '登录已失效' }),
+      { kind: 'signedOut', msg: '登录已失效' },
+    ],
+    [
+      'another status fails with its message',
+      () => HttpResponse.json({ status: 0, msg: '系统繁忙' }),
+      { kind: 'failed', msg: '系统繁忙', status: 0 },
+    ],
+    [
+      'a 500 page without envelope fails without a message',
+      () => new HttpResponse('<html>500</html>', { status: 500 }),
+      { kind: 'failed' },
+    ],
+    ['null fails without a message', () => HttpResponse.json(null), { kind: 'failed' }],
+  ])('%s', async (_, answer, expected) => {
+    record(MAIN, answer)
+    const got = await callApi('/api/test/echo')
+    expect(got).toMatchObject(expected as object)
+    if (got.kind === 'failed') expect(got.msg).toBe((expected as { msg?: string }).msg)
   })
 
-  it('rejects without a toast when no answer comes', async () => {
+  it('succeeds on the status an endpoint names instead of 1', async () => {
+    record(MAIN, () => HttpResponse.json({ status: 0, data: [] }))
+    expect((await callApi('/api/test/echo', {}, { okStatus: 0 })).kind).toBe('ok')
+  })
+
+  it("adds the stored token like $http, or keeps it home and sends the caller's own", async () => {
+    setStorageSync('token', 'stored')
+    const seen = record(MAIN, () => HttpResponse.json({ status: 2 }, { status: 401 }))
+    await callApi('/api/test/echo', { token: 'caller' })
+    await callApi('/api/test/echo', { token: 'record' }, { storedToken: false })
+    expect(seen).toEqual([{ token: 'stored' }, { token: 'record' }])
+  })
+
+  it('no answer: says so once, unless quiet, and the indicator goes either way', async () => {
     server.use(http.post(MAIN, () => HttpResponse.error()))
-    await expect(postDirect('/api/test/echo', {})).rejects.toThrow()
-    expect(doubles().feedback.toasts).toEqual([])
+    expect(await callApi('/api/test/echo', {}, { loading: '加载中' })).toEqual({ kind: 'failed' })
+    expect(await callApi('/api/test/echo', {}, { quiet: true })).toEqual({ kind: 'failed' })
+    const feedback = doubles().feedback
+    expect(feedback.toasts.map((t) => t.title)).toEqual(['网络连接错误'])
+    expect(feedback.loadings).toEqual(['加载中'])
+    expect(feedback.loadingShown).toBe(false)
   })
 })

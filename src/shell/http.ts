@@ -1,7 +1,9 @@
-// The request wrapper `$http`: completes relative paths with the main back end's base, adds the
-// stored token to main back end requests only, and hands every answer body to the caller.
-import { request as send, type Fields, type Response } from '@/platform/network'
-import { showToast } from '@/platform/feedback'
+// The request wrapper: `$http` with its callbacks, and `callApi` / `postBody`, its promise form.
+// Both complete relative paths with the main back end's base, add the stored token to main back
+// end requests only, and say "网络连接错误" when no answer comes.
+import { request as send, type Fields } from '@/platform/network'
+import { hideLoading, showLoading, showToast } from '@/platform/feedback'
+import { apiAnswer, NO_ANSWER, type ApiAnswer } from './answer'
 import { getStorageSync } from '@/platform/storage'
 import { settings } from './settings'
 
@@ -61,10 +63,37 @@ export function isMainBackEnd(address: string, baseUrl: string): boolean {
   return target.pathname === basePath || target.pathname.startsWith(`${basePath}/`)
 }
 
-function storedToken(): string | undefined {
+function readToken(): string | undefined {
   const token = getStorageSync<unknown>('token')
   if (token === undefined || token === null || token === '') return undefined
   return String(token)
+}
+
+/** How one request goes: the token rule and whether a transport failure is announced. */
+interface Exchange {
+  url: string
+  method: Method
+  fields: Fields
+  header?: Record<string, string>
+  /** false: the stored token is not added (callers that send the member's own). */
+  storedToken?: boolean
+  /** true: no "网络连接错误" when no answer comes. */
+  quiet?: boolean
+}
+
+/** The one exchange under `$http` and `callApi`: the HTTP response, or undefined when none came. */
+async function exchange({ url, method, fields, header, storedToken = true, quiet = false }: Exchange) {
+  const address = url.startsWith('http') ? url : $http.baseUrl + url
+  // The caller's record stays as it was.
+  const data: Fields = { ...fields }
+  const token = storedToken ? readToken() : undefined
+  if (token !== undefined && isMainBackEnd(address, $http.baseUrl)) data.token = token
+  try {
+    return await send({ url: address, method, data, header: { ...(header ?? $http.headers) } })
+  } catch {
+    if (!quiet) showToast({ title: NETWORK_ERROR, duration: 2000, mask: false, icon: 'none' })
+    return undefined
+  }
 }
 
 export const $http: Http = {
@@ -72,17 +101,8 @@ export const $http: Http = {
   headers: { 'content-type': FORM },
 
   async request(url, data = {}, onSuccess, onFail, onComplete, method = 'GET', header, wantFullResponse) {
-    const address = url.startsWith('http') ? url : $http.baseUrl + url
-    // The caller's record stays as it was.
-    const fields: Fields = { ...data }
-    const token = storedToken()
-    if (token !== undefined && isMainBackEnd(address, $http.baseUrl)) fields.token = token
-
-    let response: Response
-    try {
-      response = await send({ url: address, method, data: fields, header: { ...(header ?? $http.headers) } })
-    } catch {
-      showToast({ title: NETWORK_ERROR, duration: 2000, mask: false, icon: 'none' })
+    const response = await exchange({ url, method, fields: data, header })
+    if (!response) {
       try {
         onFail?.()
       } finally {
@@ -107,16 +127,55 @@ export const $http: Http = {
   },
 }
 
+export interface PostOptions {
+  /** A loading indicator with this title runs while the request does. */
+  loading?: string
+  /** The indicator blocks taps. */
+  mask?: boolean
+  /**
+   * false: the stored token stays out; a call that concerns the member sends the `token` of
+   * `userInfo` itself.
+   */
+  storedToken?: boolean
+  /** true: a transport failure is not announced. */
+  quiet?: boolean
+}
+
 /**
- * A form-encoded POST straight to the main back end, outside the wrapper: no stored token, no
- * toast. Resolves with the body whatever the HTTP status; rejects when no answer came.
+ * One form-encoded POST through the wrapper (same base, token rule and time-out as `$http`):
+ * `{ body }` when an answer came, whatever its HTTP status, or undefined when none did.
  */
-export async function postDirect(path: string, fields: Fields): Promise<unknown> {
-  const response = await send({
-    url: settings.baseUrl + path,
-    method: 'POST',
-    data: fields,
-    header: { 'content-type': FORM },
-  })
-  return response.data
+export async function postBody(
+  url: string,
+  fields: Fields = {},
+  options: PostOptions = {},
+): Promise<{ body: unknown } | undefined> {
+  if (options.loading !== undefined) showLoading({ title: options.loading, mask: options.mask ?? false })
+  try {
+    const response = await exchange({
+      url,
+      method: 'POST',
+      fields,
+      storedToken: options.storedToken,
+      quiet: options.quiet,
+    })
+    return response && { body: response.data }
+  } finally {
+    if (options.loading !== undefined) hideLoading()
+  }
+}
+
+export interface CallOptions extends PostOptions {
+  /** The status of success, for the few endpoints whose success is not 1. */
+  okStatus?: unknown
+}
+
+/** A main back-end endpoint, its answer read once: ok, signed out or failed. */
+export async function callApi<T = unknown>(
+  path: string,
+  fields: Fields = {},
+  options: CallOptions = {},
+): Promise<ApiAnswer<T>> {
+  const answer = await postBody(path, fields, options)
+  return answer ? apiAnswer<T>(answer.body, options.okStatus) : NO_ANSWER
 }

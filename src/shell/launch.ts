@@ -3,8 +3,8 @@
 import { reactive } from 'vue'
 import { getStorageSync } from '@/platform/storage'
 import { getSystemInfo } from '@/platform/device'
-import { postDirect } from './http'
-import { asApiResult, type MemberInfo } from './types'
+import { checkLoginState as askLoginState } from '@/api/member'
+import type { MemberInfo } from './types'
 
 export interface SystemValues {
   StatusBar?: number
@@ -44,12 +44,9 @@ export function restoreMember(store: MemberCommits): MemberInfo | null {
 
 /** Step 4: status 2 signs out; any other answer, or none, keeps the member. */
 export async function checkLoginState(store: MemberCommits, record: MemberInfo): Promise<void> {
-  try {
-    const body = await postDirect('/api/member/checkLoginState', { token: record.token ?? '' })
-    if (asApiResult(body)?.status === 2) store.logout()
-  } catch {
-    // No answer: stay signed in with the stored record.
-  }
+  // No answer, or any other: stay signed in with the stored record.
+  const answer = await askLoginState(record.token ?? '', { quiet: true })
+  if (answer.kind === 'signedOut') store.logout()
 }
 
 /** Step 5, in every case. */

@@ -4,76 +4,30 @@ import type { Fields } from '@/platform/network'
 import { hasPage, navigateTo, pageUrl } from '@/platform/navigation'
 import { stopPullDownRefresh } from '@/platform/page'
 import { makePhoneCall } from '@/platform/device'
-import { $http } from './http'
+import { getMenuByNo } from '@/api/menu'
+import { homeRecCategoryList, queryProductDetail } from '@/api/product'
 import { $toast } from './globals'
 import { img } from './filters'
 import { useMemberStore } from './store/member'
-import { asApiResult, type Menu, type Product } from './types'
-
-/**
- * Posts to the main back end and hands `data` of a status-1 answer to the callback; any other
- * answer shows its `msg`.
- */
-export function readApi<T = any>(
-  path: string,
-  fields: Fields,
-  callback: (data: T) => void,
-  onComplete?: () => void,
-): Promise<void> {
-  return $http.post(
-    path,
-    fields,
-    (body) => {
-      const res = asApiResult(body)
-      if (res?.status === 1) callback(res.data as T)
-      else $toast(res?.msg)
-    },
-    undefined,
-    onComplete,
-  )
-}
-
-const list = <T>(data: unknown): T[] => (Array.isArray(data) ? data : [])
-
-export function getMenuByNo(menuNo: string, callback: (entry: Menu) => void): Promise<void> {
-  return readApi('/api/menu/getMenuByNo', { menuNo }, callback)
-}
-
-/** No matching entry answers status 1 with nothing. */
-export function getMenuByParentNo(
-  parentNo: string,
-  menuType: string,
-  callback: (entry: Menu | null) => void,
-): Promise<void> {
-  return readApi<Menu | null | undefined>('/api/menu/getMenuByParentNo', { parentNo, menuType }, (data) =>
-    callback(data ?? null),
-  )
-}
-
-export function getMenuByType(menuType: string, callback: (entries: Menu[]) => void): Promise<void> {
-  return readApi('/api/menu/getMenuByType', { menuType }, (data) => callback(list<Menu>(data)))
-}
-
-/** The children of an entry; the answer's `data` holds them in `rows`. */
-export function queryMenuChildren(parentNo: string, callback: (data: { rows?: Menu[] }) => void): Promise<void> {
-  return readApi<{ rows?: Menu[] } | null>('/api/menu/query', { parentNo }, (data) => callback(data ?? {}))
-}
-
-export function getHotMenuHaveProduct(menuNo: string, callback: (entries: Menu[]) => void): Promise<void> {
-  return readApi('/api/menu/getHotMenuHaveProduct', { menuNo }, (data) => callback(list<Menu>(data)))
-}
+import type { Menu, Product } from './types'
+import { asList } from './value'
 
 /**
  * The configured blocks of a page (`menuType`, and `parentNo` for a hot-sale topic in `extra`).
  * An answer without `data` is an empty list. A running pull-down refresh ends with the request.
  */
-export function loadHomeData(menuType: string, callback: (entries: Menu[]) => void, extra: Fields = {}): Promise<void> {
-  return readApi(
-    '/api/product/homeRecCategoryList',
-    { ...extra, menuType },
-    (data) => callback(list<Menu>(data)),
-    stopPullDownRefresh,
-  )
+export async function loadHomeData(
+  menuType: string,
+  callback: (entries: Menu[]) => void,
+  extra: Fields = {},
+): Promise<void> {
+  try {
+    const answer = await homeRecCategoryList(menuType, extra)
+    if (answer.kind === 'ok') callback(asList<Menu>(answer.data))
+    else $toast(answer.msg)
+  } finally {
+    stopPullDownRefresh()
+  }
 }
 
 /** A configured block as the page shows it: its picture made whole, goods decorated. */
@@ -111,16 +65,12 @@ export function groupBlocks<P extends string, D = Product>(
 export type NavVariant = 'home' | 'tax' | 'hotSale'
 
 /** Posts the product check; the callback runs only when the back end knows the product. */
-export function loadProductDetail(productNo: string, callback: () => void): Promise<void> {
-  return $http.post(
-    '/api/product/queryProductDetail',
-    { productNo },
-    (body) => {
-      if (asApiResult(body)?.status === 1) callback()
-    },
-    undefined,
-    stopPullDownRefresh,
-  )
+export async function loadProductDetail(productNo: string, callback: () => void): Promise<void> {
+  try {
+    if ((await queryProductDetail(productNo)).kind === 'ok') callback()
+  } finally {
+    stopPullDownRefresh()
+  }
 }
 
 function isWebAddress(text: string): boolean {
@@ -167,13 +117,11 @@ export async function navToUrl(entry: Menu, variant: NavVariant): Promise<void> 
 }
 
 /** Reads the service contact entry anew; status 2 asks the user to sign in. */
-export function loadServiceTel(callback: (entry: Menu) => void): Promise<void> {
-  return $http.post('/api/menu/getMenuByNo', { menuNo: 'service_mobile' }, (body) => {
-    const res = asApiResult(body)
-    if (res?.status === 1) callback(res.data ?? {})
-    else if (res?.status === 2) $toast('尚未登录,请先登录')
-    else $toast(res?.msg)
-  })
+export async function loadServiceTel(callback: (entry: Menu) => void): Promise<void> {
+  const answer = await getMenuByNo('service_mobile')
+  if (answer.kind === 'ok') callback(answer.data ?? {})
+  else if (answer.kind === 'signedOut') $toast('尚未登录,请先登录')
+  else $toast(answer.msg)
 }
 
 /** Dials the service telephone number. Arguments (a tap event) are ignored. */

@@ -90,11 +90,3 @@ export interface Product {
   /** "pd" group-buy, "jf" points, "kj" bargain, anything else ordinary goods. */
   workType?: string
 }
-
-/** The body as an `apiResult`, or null when it is not one (not an object, or no `status`). */
-export function asApiResult(body: unknown): ApiResult | null {
-  if (body === null || typeof body !== 'object' || Array.isArray(body)) return null
-  const status = (body as { status?: unknown }).status
-  if (status === undefined || status === null) return null
-  return body as ApiResult
-}

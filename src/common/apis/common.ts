@@ -1,6 +1,5 @@
 // Picture uploads to the file server, one file at a time.
-import { uploadFile } from '@/platform/network'
-import { settings } from '@/shell/settings'
+import { imageUpload } from '@/api/files'
 import { $toast } from '@/shell/globals'
 
 const UPLOAD_FAILED = '图片上传失败'
@@ -18,13 +17,12 @@ function storedPath(text: string): string | undefined {
 
 /** Uploads one local picture; resolves with its path relative to the file server. */
 export async function uploadServer(path: string): Promise<string> {
-  const url = settings.baseFileUrl + '/imageUpload.do'
   let res
   try {
-    res = await uploadFile({ url, filePath: path, name: 'uploadToImportFile', formData: { user: 'test' } })
+    res = await imageUpload(path)
   } catch (error) {
     // No answer: nothing to tell the user, only the developer.
-    console.warn('[common/apis/common] upload got no answer:', url, error instanceof Error ? error.message : error)
+    console.warn('[common/apis/common] upload got no answer:', error instanceof Error ? error.message : error)
     throw new Error('upload got no answer', { cause: error })
   }
   // An answer without a stored path is as good as a refused upload: no entry without a picture.

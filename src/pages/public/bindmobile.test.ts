@@ -45,6 +45,15 @@ async function bind(wrapper: Wrapper, mobile: string) {
 }
 
 describe('mobile binding', () => {
+  it('counts a success answer without a member record as a failure, whatever its text', async () => {
+    server.use(http.post(BIND, () => HttpResponse.json({ status: 1, msg: '绑定成功' })))
+    const { wrapper } = open({ authid: 'WX202104230001' })
+    await bind(wrapper, VIP_MEMBER.mobileNo)
+    expect(doubles().feedback.lastToast()).toBe('验证失败，请稍后重试')
+    expect(useMemberStore().hasLogin).toBe(false)
+    expect(nav.switchTab).not.toHaveBeenCalled()
+  })
+
   it('binds a known number without an invite code, signs in and goes home half a second later', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'], shouldAdvanceTime: true })
     const { wrapper } = open({ authid: 'WX202104230001' })

@@ -18,7 +18,7 @@ export function loginFormError(form: LoginForm): string | null {
   return null
 }
 
-export function loginFields(form: LoginForm): Record<string, string> {
+export function loginFields(form: LoginForm) {
   // The password goes as typed: blanks around it are part of it.
   return { mobileNo: form.mobile, password: form.verifyCode, bindNo: LOGIN_BIND_NO }
 }

@@ -119,7 +119,8 @@ describe('registration', () => {
   })
 
   it('counts a success answer without a member record as a failure', async () => {
-    server.use(http.post(REGISTER, () => HttpResponse.json({ status: 1, msg: '' })))
+    // The server's own text speaks of success; nobody is signed in, so it must not be shown.
+    server.use(http.post(REGISTER, () => HttpResponse.json({ status: 1, msg: '注册成功' })))
     const { wrapper } = open()
     await fill(wrapper)
     await submit(wrapper)

@@ -3,17 +3,12 @@ import { callNative, UnsupportedError } from '@/platform/bridge'
 import { getSystemInfo, openURL, quitApp } from '@/platform/device'
 import { showModal } from '@/platform/feedback'
 import { downloadFile } from '@/platform/network'
-import { $http, $toast } from '@/shell/globals'
+import { getVersionInfo, type VersionRecord } from '@/api/main'
+import { $toast } from '@/shell/globals'
 import { settings } from '@/shell/settings'
-import { asApiResult } from '@/shell/types'
+import { asRecord } from '@/shell/value'
 
-/** `data` of "/api/main/getVersionInfo". */
-export interface VersionRecord {
-  versionNum?: string
-  versionContent?: string
-  /** The package (Android) or the page (iOS) of the update. */
-  versionName?: string
-}
+export type { VersionRecord }
 
 /** The download pop-up of the home tab. */
 export interface DownloadState {
@@ -55,13 +50,9 @@ export function downloadPercent(written: number, total: number): number {
   return Math.min(100, Math.round(share * 100))
 }
 
-function askVersion(version: string, callback: (record: VersionRecord) => void) {
-  $http.post('/api/main/getVersionInfo', { version }, (body: unknown) => {
-    const res = asApiResult(body)
-    if (res?.status !== 1) return
-    const data = res.data
-    callback(data && typeof data === 'object' ? (data as VersionRecord) : {})
-  })
+async function askVersion(version: string, callback: (record: VersionRecord) => void) {
+  const answer = await getVersionInfo(version)
+  if (answer.kind === 'ok') callback(asRecord(answer.data) as VersionRecord)
 }
 
 /** Home tab: asks for the current version of the platform ("android", "ios" ...). */

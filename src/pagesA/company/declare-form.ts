@@ -34,7 +34,7 @@ export function submitRefusal({ form, project, fields }: Declaration): string | 
 
 const text = (value: unknown) => (value === undefined || value === null ? '' : String(value))
 
-/** The fields of "/api/article/edit": the project it declares for, the filled form, and the number of a declaration being changed. */
+/** The fields a declaration is saved with: the project it declares for, the filled form, and the number of a declaration being changed. */
 export function articleFields(
   project: ButieProject,
   pid: string,

@@ -36,10 +36,9 @@
 //     A page is taken (page + 1, rows appended) on an answer with status 0 or 300000; on a transport
 //     failure or any other answer the page number stays, so the next reach-bottom asks again.
 import { ref, shallowReactive, type Ref } from 'vue'
-import { hideLoading, showLoading } from '@/platform/feedback'
 import { onLoad, onReachBottom } from '@/platform/page'
-import { $http } from '@/shell/http'
-import { detailAddress, DETIAL_OK, NOTHING_FOUND, readDetial } from '@/shell/company-data'
+import { postDetail } from '@/api/company'
+import { DATA_OK, NOTHING_FOUND, readCompanyData } from '@/shell/answer'
 
 export type InfoFields = Record<string, string | number>
 export type InfoValue = 'data' | 'detial' | 'body'
@@ -74,25 +73,10 @@ export function pickValue(body: unknown, value: InfoValue = 'data'): any {
   return data !== undefined && data !== null ? data : {}
 }
 
-/** One request: the body that arrived, or undefined when none did. */
+/** One request behind the masked indicator: the body that arrived, or undefined when none did. */
 function request(name: string, fields: InfoFields): Promise<{ body: unknown } | undefined> {
-  showLoading({ title: LOADING_TITLE, mask: true })
-  return new Promise((resolve) => {
-    let answer: { body: unknown } | undefined
-    void $http.post(
-      detailAddress(name),
-      { ...fields },
-      (body: unknown) => {
-        answer = { body }
-      },
-      undefined,
-      () => {
-        // Several loads share the one indicator: the first to finish hides it.
-        hideLoading()
-        resolve(answer)
-      },
-    )
-  })
+  // Several loads share the one indicator: the first to finish hides it.
+  return postDetail(name, { ...fields }, { loading: LOADING_TITLE, mask: true })
 }
 
 export async function getInfo(
@@ -150,8 +134,8 @@ export function useDetailList<Row = Record<string, unknown>>(options: DetailList
       loading.value = false
     }
     if (!answer) return
-    const detial = readDetial(answer.body)
-    if (!detial || (detial.status !== DETIAL_OK && detial.status !== NOTHING_FOUND)) return
+    const detial = readCompanyData(answer.body)
+    if (!detial || (detial.status !== DATA_OK && detial.status !== NOTHING_FOUND)) return
     const data = isRecord(detial.data) ? detial.data : {}
     page.value += 1
     if (options.endByPageCount) {

@@ -2,20 +2,18 @@
 // then the result rows, fetched a page at a time as the user scrolls down. Each search list
 // gives its history prefix and its request; the product and FAQ searches use it too.
 import { reactive, ref } from 'vue'
+import type { SearchPage } from '@/api/company'
 import { hideKeyboard } from '@/platform/device'
 import { showModal } from '@/platform/feedback'
 import type { Query } from '@/platform/navigation'
+import type { Answer } from '@/shell/answer'
 import { $toast } from '@/shell/globals'
 import { useMemberStore } from '@/shell/store/member'
 import { usePager, type LoadingType, type LoadMode, type PageResult } from '@/shell/pager'
 import { clearHistory, historyKey, readHistory, saveKeyword as storeKeyword } from './search-history'
 
-/** What a list's request got back for one page. */
-export type SearchAnswer<Row> =
-  | { kind: 'rows'; rows: Row[]; data?: unknown }
-  | { kind: 'none' }
-  /** A failing status (with the server's message), an answer without envelope, or no answer. */
-  | { kind: 'failed'; msg?: string }
+/** What a list's request got back for one page: its rows, nothing found, or a failure. */
+export type SearchAnswer<Row> = Answer<SearchPage<Row>>
 
 export interface KeywordSearchOptions<Row> {
   /** Storage prefix of the history; the member number follows it. */
@@ -90,14 +88,14 @@ export function useKeywordSearch<Row>(options: KeywordSearchOptions<Row>): Keywo
 
   async function searchCompany(word: string, page: number): Promise<PageResult<Row> | null> {
     const answer = await options.request(word.trim(), page)
-    if (answer.kind === 'failed') {
+    if (answer.kind === 'failed' || answer.kind === 'signedOut') {
       $toast(answer.msg)
       return null
     }
     const accept = () => options.onAnswer?.(answer)
     if (answer.kind === 'none') return { rows: [], count: 0, accept }
-    const rows = options.prepare ? options.prepare(answer.rows) : answer.rows
-    return { rows, count: answer.rows.length, accept }
+    const { rows } = answer.data
+    return { rows: options.prepare ? options.prepare(rows) : rows, count: rows.length, accept }
   }
 
   function doSearch(word?: string) {

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import { http, HttpResponse } from 'msw'
-import { server } from '../../../vitest.setup'
+import { server } from '../../vitest.setup'
 import { settings } from '@/shell/settings'
-import { getShuoshuoList, SHUOSHUO_LIST_PATH, type ShuoshuoQuery } from './faq'
+import { getShuoshuoList, type ShuoshuoQuery } from './shuoshuo'
 
 describe('FAQ list request', () => {
   it.each<[string, ShuoshuoQuery, Record<string, string>]>([
@@ -12,12 +12,12 @@ describe('FAQ list request', () => {
   ])('sends %s', async (_, query, expected) => {
     let sent: Record<string, string> = {}
     server.use(
-      http.post(settings.baseUrl + SHUOSHUO_LIST_PATH, async ({ request }) => {
+      http.post(settings.baseUrl + '/api/shuoshuo/getShuoshuoList', async ({ request }) => {
         sent = Object.fromEntries(new URLSearchParams(await request.text()))
         return HttpResponse.json({ status: 1, msg: '', data: { rows: [{ country: 'Q', content: '<p>A</p>' }] } })
       }),
     )
-    expect(await getShuoshuoList(query)).toEqual({ kind: 'rows', rows: [{ country: 'Q', content: '<p>A</p>' }] })
+    expect(await getShuoshuoList(query)).toMatchObject({ kind: 'ok', data: [{ country: 'Q', content: '<p>A</p>' }] })
     expect(sent).toEqual(expected)
   })
 })

@@ -3,8 +3,9 @@ import { http, HttpResponse } from 'msw'
 import { server } from '../../vitest.setup'
 import { doubles } from '@/platform/testing'
 import { setStorageSync } from '@/platform/storage'
-import { settings } from './settings'
-import { detailAddress, readSearchAnswer, searchList, type SearchKind } from './company-data'
+import type { Answer } from '@/shell/answer'
+import { settings } from '@/shell/settings'
+import { detailAddress, readSearchAnswer, searchList, type SearchKind, type SearchPage } from './company'
 
 interface Seen {
   url: string
@@ -71,10 +72,17 @@ describe('company-data requests', () => {
 
   it('reports no answer as a failure without a message, after the wrapper says so', async () => {
     server.use(http.post(`${settings.extraUrl}/*`, () => HttpResponse.error()))
-    expect(await searchList('companyList', '维尔玛', 1)).toEqual({ kind: 'failed' })
+    expect(outline(await searchList('companyList', '维尔玛', 1))).toEqual({ kind: 'failed' })
     expect(doubles().feedback.lastToast()).toBe('网络连接错误')
   })
 })
+
+/** What a caller reads of an answer. */
+function outline(answer: Answer<SearchPage<unknown>>) {
+  if (answer.kind === 'ok') return { kind: 'rows', rows: answer.data.rows, data: answer.data.data }
+  if (answer.kind === 'failed' && answer.msg !== undefined) return { kind: 'failed', msg: answer.msg }
+  return { kind: answer.kind }
+}
 
 describe('reading the answers', () => {
   const rows = [{ pid: '1' }, { pid: '2' }]
@@ -148,6 +156,6 @@ describe('reading the answers', () => {
       { kind: 'failed' },
     ],
   ])('takes %s', (_, kind, body, expected) => {
-    expect(readSearchAnswer(kind, body)).toEqual(expected)
+    expect(outline(readSearchAnswer(kind, body))).toEqual(expected)
   })
 })

@@ -1,0 +1,153 @@
+// The firm's company-data servers: two plain-HTTP bases, one path per data set, answers in the
+// `detial` envelope (the patent search on the second base answers a bare one). No token goes
+// there: the request wrapper adds it only for the main back end.
+import { dataAnswer, NO_ANSWER, PATENT_OK, readCompanyData, readPatentSearch, type DataAnswer } from '@/shell/answer'
+import { postBody, type PostOptions } from '@/shell/http'
+import { settings } from '@/shell/settings'
+import { asRecord } from '@/shell/value'
+
+/** Paths of the keyword searches, character for character (four end in a blank). */
+export const SEARCH_PATHS = {
+  companyList: '/getcompanylist',
+  personList: '/getpersonlist ',
+  discreditList: '/dishonest ',
+  markList: '/markpro',
+  patentList: '/zhuanli ',
+  subsidyList: '/butielist ',
+} as const
+
+/** Names of the detail data sets; the URL is the base, "/" and the name ("/markDetail" brings its own slash). */
+export const DETAIL_SETS = {
+  headinfo: 'headinfo',
+  compHeadSummary: 'compHeadSummary',
+  compRiskTotal: 'compRiskTotal',
+  basic: 'basic',
+  changeRecord: 'changeRecord',
+  personHead: 'personHead ',
+  legalperson: 'legalperson',
+  isstockholder: 'isstockholder',
+  isdirectors: 'isdirectors',
+  personHolds: 'personHolds',
+  personPartnership: 'personPartnership',
+  dishonestlist: 'dishonestlist',
+  dishonestDetail: 'dishonestDetail',
+  stockFreeze: 'stockFreeze',
+  opennoticeajax: 'opennoticeajax',
+  filinginfo: 'filinginfo',
+  mark: 'mark',
+  patent: 'patent',
+  copyright: 'copyright',
+  workright: 'workright',
+  icpInfo: 'icpInfo',
+  markDetail: '/markDetail',
+  butiedetail: 'butiedetail',
+} as const
+
+/** The only region the subsidy search covers. */
+export const SUBSIDY_CITY_CODE = '440300'
+
+// A URL parser drops a trailing blank, so the blank travels percent-encoded.
+function address(base: string, path: string): string {
+  return base + path.replace(/ /g, '%20')
+}
+
+/** The address of a path on the first company-data server. */
+export function extraAddress(path: string): string {
+  return address(settings.extraUrl, path)
+}
+
+/** The address of a path on the second company-data server (patent search). */
+export function extra1Address(path: string): string {
+  return address(settings.extraUrl1, path)
+}
+
+/** The address of a detail data set. */
+export function detailAddress(name: string): string {
+  return extraAddress('/' + name)
+}
+
+export type DataFields = Record<string, string | number>
+
+/** One detail data set: the body as it came, or undefined when no answer came. */
+export function postDetail(name: string, fields: DataFields, options: PostOptions = {}) {
+  return postBody(detailAddress(name), fields, options)
+}
+
+/** One page of a keyword search: its rows, and the answer's `data` they came in. */
+export interface SearchPage<Row> {
+  rows: Row[]
+  data: unknown
+}
+
+export type SearchKind = keyof typeof SEARCH_PATHS
+
+interface SearchDef {
+  url: () => string
+  fields: (name: string, page: number) => DataFields
+  read: (body: unknown) => DataAnswer<unknown>
+  rows: (data: unknown) => unknown
+}
+
+const fromCompanyData = (body: unknown) => dataAnswer(body, readCompanyData)
+const fromPatentSearch = (body: unknown) => dataAnswer(body, readPatentSearch, PATENT_OK)
+const byKeyword = (name: string, page: number) => ({ page, name })
+
+const SEARCHES: Record<SearchKind, SearchDef> = {
+  companyList: {
+    url: () => extraAddress(SEARCH_PATHS.companyList),
+    fields: byKeyword,
+    read: fromCompanyData,
+    rows: (data) => asRecord(data).resultList,
+  },
+  personList: {
+    url: () => extraAddress(SEARCH_PATHS.personList),
+    fields: byKeyword,
+    read: fromCompanyData,
+    rows: (data) => asRecord(data).list,
+  },
+  discreditList: {
+    url: () => extraAddress(SEARCH_PATHS.discreditList),
+    fields: byKeyword,
+    read: fromCompanyData,
+    rows: (data) => asRecord(data).list,
+  },
+  markList: {
+    url: () => extraAddress(SEARCH_PATHS.markList),
+    fields: byKeyword,
+    read: fromCompanyData,
+    rows: (data) => asRecord(data).list,
+  },
+  patentList: {
+    url: () => extra1Address(SEARCH_PATHS.patentList),
+    // Every kind of patent is searched.
+    fields: (name, page) => ({ page, name, FMZL: 1, SYXX: 1, WGZL: 1, FMSQ: 1 }),
+    read: fromPatentSearch,
+    rows: (data) => data,
+  },
+  subsidyList: {
+    url: () => extraAddress(SEARCH_PATHS.subsidyList),
+    fields: (name, page) => ({ cityCode: SUBSIDY_CITY_CODE, current: page, projectName: name }),
+    read: fromCompanyData,
+    rows: (data) => asRecord(data).records,
+  },
+}
+
+/** Reads a search answer: the status decides, a missing rows field counts as no rows. */
+export function readSearchAnswer<Row>(kind: SearchKind, body: unknown): DataAnswer<SearchPage<Row>> {
+  const answer = SEARCHES[kind].read(body)
+  if (answer.kind !== 'ok') return answer
+  const rows = SEARCHES[kind].rows(answer.data)
+  return { kind: 'ok', data: { rows: Array.isArray(rows) ? (rows as Row[]) : [], data: answer.data }, body }
+}
+
+/** One page of a keyword search; `name` is the keyword already trimmed. */
+export async function searchList<Row>(
+  kind: SearchKind,
+  name: string,
+  page: number,
+): Promise<DataAnswer<SearchPage<Row>>> {
+  const def = SEARCHES[kind]
+  const answer = await postBody(def.url(), def.fields(name, page))
+  // No answer: the wrapper has already said "网络连接错误".
+  return answer ? readSearchAnswer<Row>(kind, answer.body) : NO_ANSWER
+}
