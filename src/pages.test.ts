@@ -1,8 +1,16 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { existsSync } from 'node:fs'
 import { resolve } from 'node:path'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
-import { configurePages, navigateBack, navigateTo, reLaunch, resetNavigation, switchTab } from '@/platform/navigation'
+import {
+  configurePages,
+  navigateBack,
+  navigateTo,
+  reLaunch,
+  resetNavigation,
+  setNavigationService,
+  switchTab,
+} from '@/platform/navigation'
 import { PageHost } from '@/platform/page'
 import { appConfig, pages, tabBar } from './pages'
 import { glyphIcon, hasIcon } from '@/shell/components/icons'
@@ -203,6 +211,8 @@ describe('page table', () => {
 // The real table with every page left unwritten: the framework's view of the rows, without the pages' own code.
 describe('the app frame', () => {
   let wrapper: VueWrapper
+  // The frame runs on the real page stack.
+  beforeEach(() => setNavigationService())
 
   async function open(go: () => Promise<void>) {
     await go()

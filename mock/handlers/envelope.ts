@@ -38,3 +38,8 @@ export function fail(msg: string, status = 0) {
 export function signedOut() {
   return fail(NOT_SIGNED_IN, 2)
 }
+
+/** The company-data servers' envelope: `{detial: {status, msg, data}}`, status 0 by default. */
+export function companyData<T>(data: T, status: number | string = 0, msg = '查询成功') {
+  return HttpResponse.json({ detial: { status, msg, data } })
+}

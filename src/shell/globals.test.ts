@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createApp, h, type ComponentPublicInstance } from 'vue'
 import { createPinia } from 'pinia'
 import { doubles } from '@/platform/testing'
@@ -8,6 +8,7 @@ import {
   navigateTo,
   reLaunch,
   resetNavigation,
+  setNavigationService,
   type AppConfig,
 } from '@/platform/navigation'
 import { $prePage, $toast, installGlobals } from './globals'
@@ -50,6 +51,9 @@ describe('$toast', () => {
     expect(doubles().feedback.toasts).toEqual([{ title: '保存成功', duration: 2000, mask: false, icon: 'none' }])
   })
 })
+
+// These tests read the real page stack.
+beforeEach(() => setNavigationService())
 
 describe('$prePage', () => {
   it('is nothing on a one-page stack and the page below otherwise', async () => {

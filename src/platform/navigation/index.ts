@@ -6,20 +6,24 @@ export {
   hasPage,
   hideTabBar,
   isTabPage,
-  navigateBack,
-  navigateTo,
   navState,
   pageConfig,
   prefetchPages,
   pressBack,
-  reLaunch,
-  redirectTo,
   resetNavigation,
   showTabBar,
-  switchTab,
   topPage,
   NavigationError,
   type PageInstance,
 } from './stack'
+export {
+  navigateBack,
+  navigateTo,
+  reLaunch,
+  redirectTo,
+  setNavigationService,
+  switchTab,
+  type NavigationService,
+} from './verbs'
 export { deepLinkUrl, installHistorySync } from './history'
 export type { AppConfig, PageConfig, TabBarConfig, TabConfig, TitleButton } from './types'

@@ -10,6 +10,7 @@ import {
 import { setDeviceService, type DeviceService, type SystemInfo } from '../device'
 import { setMediaService, type MediaService } from '../media'
 import { registerLocalFile } from '../network'
+import { setNavigationService, type NavigationService } from '../navigation'
 
 export function memoryStorage(): StorageBackend & { data: Map<string, string> } {
   const data = new Map<string, string>()
@@ -158,6 +159,34 @@ export function mediaDouble(): MediaDouble {
   return double
 }
 
+export type NavigationVerb = keyof NavigationService
+
+export interface NavigationDouble extends NavigationService {
+  /** Every navigation asked for, in order. */
+  calls: { verb: NavigationVerb; url: string; delta?: number }[]
+  /** The urls asked for, of one verb or of all. */
+  urls(verb?: NavigationVerb): string[]
+}
+
+/** Records where a page would go; the page itself stays where it is. */
+export function navigationDouble(): NavigationDouble {
+  const calls: NavigationDouble['calls'] = []
+  const record = (verb: NavigationVerb) => async (url: string) => {
+    calls.push({ verb, url })
+  }
+  return {
+    calls,
+    urls: (verb) => calls.filter((call) => !verb || call.verb === verb).map((call) => call.url),
+    navigateTo: record('navigateTo'),
+    redirectTo: record('redirectTo'),
+    switchTab: record('switchTab'),
+    reLaunch: record('reLaunch'),
+    async navigateBack(delta = 1) {
+      calls.push({ verb: 'navigateBack', url: '', delta })
+    },
+  }
+}
+
 /** A small PNG-typed blob for upload tests. */
 export function testPicture(name = 'picture.png'): File {
   return new File([new Uint8Array([137, 80, 78, 71, 13, 10, 26, 10])], name, { type: 'image/png' })
@@ -168,9 +197,9 @@ export interface Doubles {
   feedback: FeedbackDouble
   device: DeviceDouble
   media: MediaDouble
+  navigation: NavigationDouble
 }
 
-/** Installs fresh doubles of storage, feedback, device and media; network stays real (msw answers it). */
 let current: Doubles | null = null
 
 /** The doubles installed for the running test. */
@@ -179,12 +208,24 @@ export function doubles(): Doubles {
   return current
 }
 
+/**
+ * Installs fresh doubles of storage, feedback, device, media and the navigation verbs; network
+ * stays real (msw answers it). Tests of the page stack itself put it back with
+ * `setNavigationService()`.
+ */
 export function installDoubles(): Doubles {
-  const doubles = { storage: memoryStorage(), feedback: feedbackDouble(), device: deviceDouble(), media: mediaDouble() }
+  const doubles = {
+    storage: memoryStorage(),
+    feedback: feedbackDouble(),
+    device: deviceDouble(),
+    media: mediaDouble(),
+    navigation: navigationDouble(),
+  }
   current = doubles
   setStorageBackend(doubles.storage)
   setFeedbackService(doubles.feedback)
   setDeviceService(doubles.device)
   setMediaService(doubles.media)
+  setNavigationService(doubles.navigation)
   return doubles
 }

@@ -3,9 +3,10 @@
 import { ref, type Component } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
 import type { SetupServer } from 'msw/node'
-import { createPinia, type Pinia } from 'pinia'
+import { createPinia, getActivePinia, type Pinia } from 'pinia'
 import { PAGE_KEY } from '../page'
 import type { PageInstance, Query } from '../navigation'
+import { doubles } from './index'
 
 type HookName = keyof PageInstance['hooks']
 
@@ -46,7 +47,7 @@ export function mountPage(
   {
     route = 'test/page',
     query = {},
-    pinia = createPinia(),
+    pinia = getActivePinia() ?? createPinia(),
     attach = false,
   }: { route?: string; query?: Query; pinia?: Pinia; attach?: boolean } = {},
 ) {
@@ -57,6 +58,22 @@ export function mountPage(
   })
   const fire = (name: HookName, arg?: unknown) => page.hooks[name].map((hook) => hook(arg))
   return { wrapper, page, fire, pinia }
+}
+
+/**
+ * Opens a page as the frame would: loaded with its query, shown, rendered; then lets its first
+ * answers arrive. Navigation goes to the test's navigation double (`nav`), the store is the test's.
+ */
+export async function openPage(
+  component: Component,
+  query: Query = {},
+  options: { route?: string; attach?: boolean } = {},
+) {
+  const mounted = mountPage(component, { ...options, query })
+  mounted.fire('show')
+  mounted.fire('ready')
+  await settle()
+  return { ...mounted, nav: doubles().navigation }
 }
 
 /** Lets answers, their callbacks and the 10 ms toast timer run. */

@@ -1,50 +1,21 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises } from '@vue/test-utils'
-import { createPinia, setActivePinia } from 'pinia'
-import { http, HttpResponse } from 'msw'
-import { server } from '../../../vitest.setup'
+import { describe, expect, it } from 'vitest'
+import { answer } from '~mock/test-server'
+import { api } from '~mock/handlers/envelope'
 import { doubles } from '@/platform/testing'
-import { settings } from '@/shell/settings'
-import { mountPage } from '@/platform/testing/page-harness'
+import { openPage, settle } from '@/platform/testing/page-harness'
 import Landing from './search.vue'
 
-const nav = vi.hoisted(() => ({ navigateTo: vi.fn(async (_url: string) => {}) }))
-vi.mock('@/platform/navigation', async (original) => ({ ...(await original<object>()), ...nav }))
-
-const FAQ = `${settings.baseUrl}/api/shuoshuo/getShuoshuoList`
-let asked: Record<string, string>[] = []
-
-function answer(body: unknown) {
-  server.use(
-    http.post(FAQ, async ({ request }) => {
-      asked.push(Object.fromEntries(new URLSearchParams(await request.text())))
-      return HttpResponse.json(body as object)
-    }),
-  )
-}
-
-async function settle() {
-  await flushPromises()
-  await new Promise((resolve) => setTimeout(resolve, 20))
-  await flushPromises()
-}
+const FAQ = api('/api/shuoshuo/getShuoshuoList')
 
 async function open() {
-  setActivePinia(createPinia())
-  const mounted = mountPage(Landing, { route: 'pages/index/search' })
-  await settle()
-  return mounted.wrapper
+  const { wrapper } = await openPage(Landing, {}, { route: 'pages/index/search' })
+  return wrapper
 }
-
-beforeEach(() => {
-  asked = []
-  nav.navigateTo.mockClear()
-})
 
 describe('search landing page', () => {
   it('lists the questions once, numbered in the server order, answers as rich text', async () => {
     const rows = ['一', '二', '三', '四', '五'].map((n) => ({ country: `问题${n}`, content: `<p>答案${n}</p>` }))
-    answer({ status: 1, data: { rows } })
+    const asked = answer(FAQ, { status: 1, data: { rows } })
     const wrapper = await open()
     expect(asked).toEqual([{}])
     expect(wrapper.findAll('.landing-question').map((q) => q.text())).toEqual([
@@ -63,7 +34,7 @@ describe('search landing page', () => {
     ['another status shows its message', { status: 0, msg: '系统繁忙' }, ['系统繁忙']],
     ['a missing rows list adds nothing', { status: 1, data: {} }, []],
   ])('%s', async (_, body, toasts) => {
-    answer(body)
+    answer(FAQ, body)
     const wrapper = await open()
     expect(wrapper.findAll('.landing-qa')).toHaveLength(0)
     expect(doubles().feedback.toasts.map((t) => t.title)).toEqual(toasts)
@@ -76,7 +47,7 @@ describe('search landing page', () => {
     await input.trigger('keypress', { keyCode: 13 })
     await input.setValue('')
     await input.trigger('keypress', { keyCode: 13 })
-    expect(nav.navigateTo.mock.calls.map(([url]) => url)).toEqual([
+    expect(doubles().navigation.urls('navigateTo')).toEqual([
       `/pagesA/tianyancha/companyList?word=${encodeURIComponent('A&B 财税')}`,
       '/pagesA/tianyancha/companyList?word=',
     ])
