@@ -1,6 +1,7 @@
 // Start-up: everything every page sees is installed before the application mounts.
 import { createApp } from 'vue'
 import { createPinia } from 'pinia'
+import '@/shell/theme.css'
 import App from './App.vue'
 import { appConfig } from './pages'
 import * as navigation from '@/platform/navigation'

@@ -8,7 +8,7 @@ import UnderConstruction from '@/shell/components/UnderConstruction.vue'
 import { renderIcon, renderTabIcon } from '@/shell/components/icons'
 
 const APP_NAME = 'Velmar财税'
-const ACCENT = '#00A1E9'
+const ACCENT = 'var(--app-accent)'
 
 // Lazy: each page is its own chunk, loaded when first opened.
 const files = import.meta.glob<{ default: Component }>(['./pages/**/*.vue', './pagesA/**/*.vue', './pagesB/**/*.vue'])
@@ -189,7 +189,7 @@ export const appConfig: AppConfig = {
   defaultTitle: APP_NAME,
   titleBarColor: '#FFFFFF',
   titleTextColor: '#000000',
-  backgroundColor: '#F8F8F8',
+  backgroundColor: 'var(--app-page-bg)',
   accentColor: ACCENT,
   placeholder: UnderConstruction,
   exitScreen: AppExited,

@@ -96,7 +96,6 @@ export const browserFeedback: FeedbackService = {
         showCancelButton: showCancel,
         confirmButtonText: confirmText,
         cancelButtonText: cancelText,
-        confirmButtonColor: '#00A1E9',
         className: 'app-modal',
       })
       return { confirm: true, cancel: false }

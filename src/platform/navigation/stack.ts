@@ -1,4 +1,10 @@
 // The page stack and the five navigation verbs.
+// Only the top page is shown; the pages below stay mounted and keep their state. A tab page sits
+// only at the bottom: pushing or redirecting to one switches tabs, and a switch closes the pushed
+// pages above. Tab pages are kept, hidden, once visited, until a launch (reLaunch, or closing a
+// lone non-root page, which lands on the entry page) clears the stack and the kept tabs alike.
+// Every page that leaves the stack or the kept tabs fires its unload hooks exactly once, top
+// first; a tab that merely goes out of view is only hidden. Navigations run one at a time.
 import { markRaw, ref, shallowReactive, type Component, type Ref } from 'vue'
 import { parseUrl, type Query } from './query'
 import type { AppConfig, PageConfig } from './types'
@@ -214,25 +220,25 @@ function sameTab(url: string): PageInstance | undefined {
   return navState.tabs.find((tab) => tab.route === route)
 }
 
-async function doSwitchTab(url: string, kind: 'tab' | 'launch'): Promise<void> {
+async function doSwitchTab(url: string): Promise<void> {
   const before = navState.stack.length
   let tab = sameTab(url)
   if (!tab) {
-    tab = await createInstance(url, kind === 'launch' ? 'launch' : 'tab')
+    tab = await createInstance(url, 'tab')
     navState.tabs = [...navState.tabs, tab]
   }
   const old = navState.stack
   const top = topPage()
   if (top !== tab) hide(top)
-  for (const page of old) if (!page.config.tab) unload(page)
+  for (const page of [...old].reverse()) if (!page.config.tab) unload(page)
   setStack([tab])
   show(tab)
-  await notify({ kind, before })
+  await notify({ kind: 'tab', before })
 }
 
 export function navigateTo(url: string): Promise<void> {
   return serial(async () => {
-    if (isTabPage(url)) return doSwitchTab(url, 'tab')
+    if (isTabPage(url)) return doSwitchTab(url)
     const page = await createInstance(url, 'push')
     const before = navState.stack.length
     hide(topPage())
@@ -244,7 +250,7 @@ export function navigateTo(url: string): Promise<void> {
 
 export function redirectTo(url: string): Promise<void> {
   return serial(async () => {
-    if (isTabPage(url)) return doSwitchTab(url, 'tab')
+    if (isTabPage(url)) return doSwitchTab(url)
     const page = await createInstance(url, 'redirect')
     const before = navState.stack.length
     const old = topPage()
@@ -261,21 +267,25 @@ export function redirectTo(url: string): Promise<void> {
 export function switchTab(url: string): Promise<void> {
   return serial(async () => {
     if (!isTabPage(url)) throw new NavigationError(`"${parseUrl(url).route}" is not a tab page`)
-    await doSwitchTab(url, 'tab')
+    await doSwitchTab(url)
   })
 }
 
 export function reLaunch(url: string): Promise<void> {
-  return serial(async () => {
-    const page = await createInstance(url, 'launch')
-    const before = navState.stack.length
-    for (const old of [...navState.stack].reverse()) unload(old)
-    for (const tab of navState.tabs) if (!navState.stack.includes(tab)) unload(tab)
-    navState.tabs = page.config.tab ? [page] : []
-    setStack([page])
-    show(page)
-    await notify({ kind: 'launch', before })
-  })
+  return serial(() => launch(url))
+}
+
+// Opens url as the only page: every open page (top first) and every kept tab off the stack unloads.
+async function launch(url: string): Promise<void> {
+  const page = await createInstance(url, 'launch')
+  const before = navState.stack.length
+  const leaving = [...navState.stack].reverse()
+  for (const tab of navState.tabs) if (!leaving.includes(tab)) leaving.push(tab)
+  for (const old of leaving) unload(old)
+  navState.tabs = page.config.tab ? [page] : []
+  setStack([page])
+  show(page)
+  await notify({ kind: 'launch', before })
 }
 
 /** Leaves the app: the back key on a root page. */
@@ -294,7 +304,7 @@ export function navigateBack(delta = 1): Promise<void> {
       if (only.config.root) exitApp()
       else if (navState.config) {
         // A deep-linked page alone on the stack: closing it lands on the entry page.
-        await doSwitchOrLaunchEntry()
+        await launch(`/${navState.config.entry}`)
       }
       return
     }
@@ -308,16 +318,6 @@ export function navigateBack(delta = 1): Promise<void> {
     show(topPage())
     await notify({ kind: 'back', delta: steps, before })
   })
-}
-
-async function doSwitchOrLaunchEntry(): Promise<void> {
-  const entry = `/${navState.config!.entry}`
-  const page = await createInstance(entry, 'launch')
-  for (const old of [...navState.stack].reverse()) unload(old)
-  navState.tabs = page.config.tab ? [page] : []
-  setStack([page])
-  show(page)
-  await notify({ kind: 'launch', before: 1 })
 }
 
 /** The open pages, bottom first. */

@@ -19,7 +19,9 @@ import {
   navigateBack,
   navigateTo,
   reLaunch,
+  redirectTo,
   resetNavigation,
+  switchTab,
 } from '../navigation/stack'
 import type { AppConfig, PageConfig } from '../navigation/types'
 
@@ -117,6 +119,36 @@ describe('page host', () => {
     await navigateBack()
     await settle()
     expect(events).toEqual(['list:hide', 'list:unload', 'index:show'])
+  })
+
+  // Each road starts on the home tab; every page it closes unloads exactly once, top first.
+  it.each([
+    ['redirect off the tab, then back onto the entry page', ['redirect:/pages/detail', 'back'], ['detail', 'index']],
+    ['push, then relaunch', ['push:/pages/list', 'launch:/pages/detail'], ['list', 'index']],
+    [
+      'push twice, then switch to the tab',
+      ['push:/pages/list', 'push:/pages/detail', 'tab:/pages/index/index'],
+      ['detail', 'list'],
+    ],
+    [
+      'redirect off the tab, then relaunch',
+      ['redirect:/pages/list', 'push:/pages/detail', 'launch:/pages/list'],
+      ['detail', 'list', 'index'],
+    ],
+  ])('unloads each closed page once: %s', async (_, steps, unloaded) => {
+    const verbs: Record<string, (url: string) => Promise<void>> = {
+      push: navigateTo,
+      redirect: redirectTo,
+      launch: reLaunch,
+      tab: switchTab,
+      back: () => navigateBack(),
+    }
+    for (const step of steps) {
+      const [verb, url] = step.split(':')
+      await verbs[verb](url)
+      await settle()
+    }
+    expect(events.filter((e) => e.endsWith(':unload'))).toEqual(unloaded.map((name) => `${name}:unload`))
   })
 
   it('keeps the page below mounted with its state and reaches it through the stack', async () => {
