@@ -2,10 +2,53 @@ import js from '@eslint/js'
 import tseslint from 'typescript-eslint'
 import vue from 'eslint-plugin-vue'
 import prettier from 'eslint-config-prettier'
+import path from 'node:path'
+
+// The page folder a file belongs to ("pagesA/company"), or null outside the page folders.
+function pageFolder(file) {
+  const match = /(?:^|\/)src\/(pages[AB]?)\/([^/]+)\//.exec(file.split(path.sep).join('/'))
+  return match ? `${match[1]}/${match[2]}` : null
+}
+
+// House rules the layout depends on.
+const house = {
+  rules: {
+    'no-cross-page-import': {
+      meta: {
+        type: 'problem',
+        docs: { description: 'a page folder imports no other page folder; shared code goes to src/domain/' },
+      },
+      create(context) {
+        const own = pageFolder(context.filename)
+        if (!own) return {}
+        return {
+          ImportDeclaration(node) {
+            const source = String(node.source.value)
+            let target
+            if (source.startsWith('@/')) target = 'src/' + source.slice(2) + '/'
+            else if (source.startsWith('.')) target = path.resolve(path.dirname(context.filename), source) + '/'
+            else return
+            const other = pageFolder(target)
+            if (other && other !== own)
+              context.report({ node, message: `${own} imports ${other}: move what both need to src/domain/` })
+          },
+        }
+      },
+    },
+  },
+}
 
 export default tseslint.config(
   {
-    ignores: ['dist/**', 'dist-*/**', 'node_modules/**', 'test-results/**', 'playwright-report/**', '.mock-uploads/**'],
+    ignores: [
+      'dist/**',
+      'dist-*/**',
+      'node_modules/**',
+      'test-results/**',
+      'test-results-*/**',
+      'playwright-report/**',
+      '.mock-uploads/**',
+    ],
   },
   js.configs.recommended,
   ...tseslint.configs.recommended,
@@ -17,6 +60,28 @@ export default tseslint.config(
   {
     files: ['**/*.test.ts'],
     rules: { 'vue/one-component-per-file': 'off' },
+  },
+  {
+    files: ['src/**/*.ts', 'src/**/*.vue'],
+    plugins: { house },
+    rules: { 'house/no-cross-page-import': 'warn' },
+  },
+  {
+    // Endpoints are called through src/api/, never by path from a page or component.
+    files: ['src/**/*.vue'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: 'Literal[value=/^\\/(api|wap|fans|member)\\//]',
+          message: 'An endpoint path belongs in src/api/<area>.ts.',
+        },
+        {
+          selector: 'TemplateElement[value.raw=/^\\/(api|wap|fans|member)\\//]',
+          message: 'An endpoint path belongs in src/api/<area>.ts.',
+        },
+      ],
+    },
   },
   {
     rules: {
