@@ -4,7 +4,7 @@
 import { dataAnswer, NO_ANSWER, PATENT_OK, readCompanyData, readPatentSearch, type DataAnswer } from '@/shell/answer'
 import { postBody, type PostOptions } from '@/shell/http'
 import { settings } from '@/shell/settings'
-import { asRecord } from '@/shell/value'
+import { asList, listAt } from '@/shell/value'
 
 /** Paths of the keyword searches, character for character (four end in a blank). */
 export const SEARCH_PATHS = {
@@ -85,50 +85,40 @@ interface SearchDef {
   url: () => string
   fields: (name: string, page: number) => DataFields
   read: (body: unknown) => DataAnswer<unknown>
-  rows: (data: unknown) => unknown
+  rows: (data: unknown) => unknown[]
 }
 
 const fromCompanyData = (body: unknown) => dataAnswer(body, readCompanyData)
 const fromPatentSearch = (body: unknown) => dataAnswer(body, readPatentSearch, PATENT_OK)
-const byKeyword = (name: string, page: number) => ({ page, name })
+
+/** A search of the first server that posts `page` and `name` and finds its rows under `rowsKey` of `data`. */
+function byName(path: string, rowsKey: string): SearchDef {
+  return {
+    url: () => extraAddress(path),
+    fields: (name, page) => ({ page, name }),
+    read: fromCompanyData,
+    rows: (data) => listAt(data, rowsKey),
+  }
+}
 
 const SEARCHES: Record<SearchKind, SearchDef> = {
-  companyList: {
-    url: () => extraAddress(SEARCH_PATHS.companyList),
-    fields: byKeyword,
-    read: fromCompanyData,
-    rows: (data) => asRecord(data).resultList,
-  },
-  personList: {
-    url: () => extraAddress(SEARCH_PATHS.personList),
-    fields: byKeyword,
-    read: fromCompanyData,
-    rows: (data) => asRecord(data).list,
-  },
-  discreditList: {
-    url: () => extraAddress(SEARCH_PATHS.discreditList),
-    fields: byKeyword,
-    read: fromCompanyData,
-    rows: (data) => asRecord(data).list,
-  },
-  markList: {
-    url: () => extraAddress(SEARCH_PATHS.markList),
-    fields: byKeyword,
-    read: fromCompanyData,
-    rows: (data) => asRecord(data).list,
-  },
+  companyList: byName(SEARCH_PATHS.companyList, 'resultList'),
+  personList: byName(SEARCH_PATHS.personList, 'list'),
+  discreditList: byName(SEARCH_PATHS.discreditList, 'list'),
+  markList: byName(SEARCH_PATHS.markList, 'list'),
   patentList: {
     url: () => extra1Address(SEARCH_PATHS.patentList),
     // Every kind of patent is searched.
     fields: (name, page) => ({ page, name, FMZL: 1, SYXX: 1, WGZL: 1, FMSQ: 1 }),
     read: fromPatentSearch,
-    rows: (data) => data,
+    // The rows are `data` itself.
+    rows: asList,
   },
   subsidyList: {
     url: () => extraAddress(SEARCH_PATHS.subsidyList),
     fields: (name, page) => ({ cityCode: SUBSIDY_CITY_CODE, current: page, projectName: name }),
     read: fromCompanyData,
-    rows: (data) => asRecord(data).records,
+    rows: (data) => listAt(data, 'records'),
   },
 }
 
@@ -136,8 +126,8 @@ const SEARCHES: Record<SearchKind, SearchDef> = {
 export function readSearchAnswer<Row>(kind: SearchKind, body: unknown): DataAnswer<SearchPage<Row>> {
   const answer = SEARCHES[kind].read(body)
   if (answer.kind !== 'ok') return answer
-  const rows = SEARCHES[kind].rows(answer.data)
-  return { kind: 'ok', data: { rows: Array.isArray(rows) ? (rows as Row[]) : [], data: answer.data }, body }
+  const rows = SEARCHES[kind].rows(answer.data) as Row[]
+  return { kind: 'ok', data: { rows, data: answer.data }, body }
 }
 
 /** One page of a keyword search; `name` is the keyword already trimmed. */

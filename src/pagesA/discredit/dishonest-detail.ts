@@ -1,5 +1,6 @@
 // The dishonest-person detail: the person's head and, page by page, the enforcement records,
 // until the page count the server gives.
+import { isRecord } from '@/shell/value'
 import { ref } from 'vue'
 import { useDetailList } from '@/pagesA/company/detail-loader'
 import type { DishonestRecord } from '@/pagesA/company/company-records'
@@ -11,10 +12,6 @@ export interface PersonHead {
   /** So spelled by the server. */
   discription?: string
   recordCnt?: number | string
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
 }
 
 export function useDishonestDetail(pid: () => string) {

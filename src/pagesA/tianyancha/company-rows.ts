@@ -1,5 +1,6 @@
 // Rows of the company and boss searches, and where a tap on them leads.
 import { pageUrl } from '@/platform/navigation'
+import { hasValue } from '@/shell/value'
 
 export interface CompanyRow {
   pid?: string
@@ -32,17 +33,12 @@ export function isOpenStatus(status: string | undefined): boolean {
 
 /** A column value, or "-" when the server left it empty. */
 export function orDash(value: unknown): string {
-  return value === undefined || value === null || value === '' ? '-' : String(value)
+  return hasValue(value) ? String(value) : '-'
 }
 
 /** The character that stands in for a missing picture. */
 export function firstChar(name: string | undefined): string {
   return Array.from(name ?? '')[0] ?? ''
-}
-
-/** A count, or nothing when the server has none. */
-export function count(value: unknown): string {
-  return value === undefined || value === null ? '' : String(value)
 }
 
 export function companyDetailsUrl(pid: string | undefined): string {

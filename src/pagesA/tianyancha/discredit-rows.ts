@@ -1,5 +1,6 @@
 // Rows of the dishonest-debtor and trade-mark searches.
 import { pageUrl } from '@/platform/navigation'
+import { asRecord, textOf } from '@/shell/value'
 
 /** A tag drawn in the server's colour (text and frame). */
 export interface ColourTag {
@@ -57,8 +58,18 @@ export function brandInfoUrl(row: MarkRow): string {
   return pageUrl('/pagesA/company/brandInfo', { pid: row.dataId })
 }
 
-/** The number of marks found, from the latest answer's data. */
-export function markTotal(info: unknown): string {
-  const total = typeof info === 'object' && info !== null ? (info as { total?: unknown }).total : undefined
-  return total === undefined || total === null ? '' : String(total)
+/** The `data` of a trade-mark answer, as the count line reads it. */
+export interface MarkInfo {
+  /** The number of marks found. */
+  total?: number | string
+}
+
+/** An answer's `data` as a `MarkInfo`; the count line shows whatever `total` holds, as text. */
+export function markInfo(data: unknown): MarkInfo {
+  return asRecord(data) as MarkInfo
+}
+
+/** The number of marks found, or nothing when the answer gave none. */
+export function markTotal(info: MarkInfo): string {
+  return textOf(info.total)
 }

@@ -1,6 +1,7 @@
 // Recent keywords of one search page, per member: newest first, no two equal, at most 10.
 // Kept as JSON text under the page's prefix followed by the member number.
 import { getStorage, getStorageSync, removeStorage, setStorage } from '@/platform/storage'
+import { asList } from '@/shell/value'
 
 export const HISTORY_LIMIT = 10
 
@@ -19,7 +20,7 @@ export function parseHistory(value: unknown): string[] {
       return []
     }
   }
-  return Array.isArray(list) ? list.filter((word): word is string => typeof word === 'string') : []
+  return asList(list).filter((word): word is string => typeof word === 'string')
 }
 
 /** The word put first; an equal one moves up rather than doubling, the oldest falls off past 10. */
