@@ -6,6 +6,7 @@ import type { SearchPage } from '@/api/company'
 import { hideKeyboard } from '@/platform/device'
 import { showModal } from '@/platform/feedback'
 import type { Query } from '@/platform/navigation'
+import { onLoad, onReachBottom } from '@/platform/page'
 import type { Answer } from '@/shell/answer'
 import { $toast } from '@/shell/globals'
 import { useMemberStore } from '@/shell/store/member'
@@ -159,4 +160,12 @@ export function useKeywordSearch<Row>(options: KeywordSearchOptions<Row>): Keywo
     inputChange,
     inputKeyword,
   }) as unknown as KeywordSearch<Row>
+}
+
+/** `useKeywordSearch` for the page itself: it searches on load as `pageLoad` says and pages on at the bottom. */
+export function useKeywordSearchPage<Row>(options: KeywordSearchOptions<Row>): KeywordSearch<Row> {
+  const search = useKeywordSearch(options)
+  onLoad((query) => search.pageLoad(query))
+  onReachBottom(() => search.loadData('add'))
+  return search
 }
