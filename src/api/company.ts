@@ -1,5 +1,4 @@
-// The firm's company-data servers: two plain-HTTP bases, one path per data set, answers in the
-// `detial` envelope (the patent search on the second base answers a bare one). No token goes
+// The firm's company-data servers: two plain-HTTP bases, one path per data set. No token goes
 // there: the request wrapper adds it only for the main back end.
 import { dataAnswer, NO_ANSWER, PATENT_OK, readCompanyData, readPatentSearch, type DataAnswer } from '@/shell/answer'
 import { postBody, type PostOptions } from '@/shell/http'
@@ -122,7 +121,10 @@ const SEARCHES: Record<SearchKind, SearchDef> = {
   },
 }
 
-/** Reads a search answer: the status decides, a missing rows field counts as no rows. */
+/**
+ * Reads a search answer in its envelope (`detial`; the patent search's bare one on the second
+ * base): the status decides, a missing rows field counts as no rows.
+ */
 export function readSearchAnswer<Row>(kind: SearchKind, body: unknown): DataAnswer<SearchPage<Row>> {
   const answer = SEARCHES[kind].read(body)
   if (answer.kind !== 'ok') return answer

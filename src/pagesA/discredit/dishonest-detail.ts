@@ -1,5 +1,4 @@
-// The dishonest-person detail: the person's head and, page by page, the enforcement records,
-// until the page count the server gives.
+// What the dishonest-person detail loads, apart from its screen.
 import { isRecord } from '@/shell/value'
 import { ref } from 'vue'
 import { useDetailList } from '@/pagesA/company/detail-loader'
@@ -14,6 +13,10 @@ export interface PersonHead {
   recordCnt?: number | string
 }
 
+/**
+ * The person's head and, page by page, the enforcement records of the person `pid` gives, until
+ * the page count the server gives.
+ */
 export function useDishonestDetail(pid: () => string) {
   const baseInfo = ref<PersonHead>({})
   const records = useDetailList<DishonestRecord>({

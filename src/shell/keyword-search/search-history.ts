@@ -1,16 +1,16 @@
-// Recent keywords of one search page, per member: newest first, no two equal, at most 10.
-// Kept as JSON text under the page's prefix followed by the member number.
+// Recent keywords of one search page, per member, in storage; every write goes through one
+// queue so that quick searches never overwrite each other.
 import { getStorage, getStorageSync, removeStorage, setStorage } from '@/platform/storage'
 import { asList } from '@/shell/value'
 
 export const HISTORY_LIMIT = 10
 
-/** The storage key: the prefix alone while nobody is signed in. */
+/** The storage key: the page's prefix and the member number; the prefix alone while nobody is signed in. */
 export function historyKey(prefix: string, memberNo?: string | null): string {
   return prefix + (memberNo ?? '')
 }
 
-/** A stored value as a keyword list; anything unreadable is an empty history. */
+/** A stored value (JSON text of a list) as a keyword list; anything unreadable is an empty history. */
 export function parseHistory(value: unknown): string[] {
   let list: unknown = value
   if (typeof value === 'string') {
@@ -33,11 +33,11 @@ export function addKeyword(list: readonly string[], word: string): string[] {
   return next
 }
 
+/** The history under `key`, read at once. */
 export function readHistory(key: string): string[] {
   return parseHistory(getStorageSync(key))
 }
 
-// Saves and clears run one after another, so two quick searches never overwrite each other.
 let queue: Promise<unknown> = Promise.resolve()
 function inTurn<T>(task: () => Promise<T>): Promise<T> {
   const run = queue.then(task, task)
@@ -45,7 +45,7 @@ function inTurn<T>(task: () => Promise<T>): Promise<T> {
   return run
 }
 
-/** Puts the word first in the stored history and gives back the new list. */
+/** Puts the word first in the stored history (as JSON text) and gives back the new list. */
 export function saveKeyword(key: string, word: string): Promise<string[]> {
   return inTurn(async () => {
     const stored = await getStorage(key)
@@ -55,6 +55,7 @@ export function saveKeyword(key: string, word: string): Promise<string[]> {
   })
 }
 
+/** Removes the history under `key`, after any save still under way. */
 export function clearHistory(key: string): Promise<void> {
   return inTurn(() => removeStorage(key))
 }

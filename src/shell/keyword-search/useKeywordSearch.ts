@@ -1,6 +1,5 @@
-// The keyword search page: a search box, the member's recent keywords until the first search,
-// then the result rows, fetched a page at a time as the user scrolls down. Each search list
-// gives its history prefix and its request; the product and FAQ searches use it too.
+// The state and operations of the keyword search page, written once for every search list:
+// each list brings only its history prefix, its request and what it does with the rows.
 import { reactive, ref } from 'vue'
 import type { SearchPage } from '@/api/company'
 import { hideKeyboard } from '@/platform/device'
@@ -45,18 +44,31 @@ export interface KeywordSearch<Row> {
   readonly loadingType: LoadingType
   /** Changes with every new result list: part of the row keys. */
   readonly generation: number
+  /** The history; then, when the query holds a `word`, a search of it. */
   pageLoad(query: Query): void
+  /** Reads the stored history; an unreadable one is empty. */
   loadOldKeyword(): void
+  /** A new search of `word`, else of the box; a blank keyword is refused with a toast. */
   doSearch(word?: string): void
+  /** Puts the word first in the stored history, as typed. */
   saveKeyword(word: string): Promise<void>
+  /** Clears the history once the member confirms. */
   oldDelete(): Promise<void>
+  /** "refresh" starts again at page 1; "add" (the default) asks for the next page, not while the history shows. */
   loadData(mode?: LoadMode): Promise<void>
+  /** The list's request for one page: its rows, or null after a failure (its message toasted). */
   searchCompany(keyword: string, page: number): Promise<PageResult<Row> | null>
+  /** Once the box is empty: back to the history, the rows gone; page and footer stay. */
   inputChange(): void
   /** An edit of the search box: the new text, then `inputChange`. */
   inputKeyword(text: string): void
 }
 
+/**
+ * A keyword search: the box, the member's recent keywords until the first search, then the
+ * result rows, fetched ten at a time through the shared pager. The page wires `pageLoad` and
+ * `loadData('add')` to its load and bottom reach (`useKeywordSearchPage` does both).
+ */
 export function useKeywordSearch<Row>(options: KeywordSearchOptions<Row>): KeywordSearch<Row> {
   const store = useMemberStore()
   const keyword = ref('')
