@@ -1,39 +1,36 @@
 // The company list drives the shared keyword search page: history, paging, answers, taps.
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
-import { http, HttpResponse } from 'msw'
+import { HttpResponse } from 'msw'
 import { server } from '../../../vitest.setup'
+import { answer, noAnswer } from '~mock/test-server'
+import { companyData } from '~mock/handlers/envelope'
 import { db } from '~mock/state'
 import { doubles } from '@/platform/testing'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { settings } from '@/shell/settings'
 import { useMemberStore } from '@/shell/store/member'
-import { mountPage, recordRequests, settle } from '@/platform/testing/page-harness'
+import { openPage, recordRequests, settle } from '@/platform/testing/page-harness'
 import CompanyList from './companyList.vue'
-
-const nav = vi.hoisted(() => ({ navigateTo: vi.fn(async (_url: string) => {}) }))
-vi.mock('@/platform/navigation', async (original) => ({ ...(await original<object>()), ...nav }))
 
 const LIST = `${settings.extraUrl}/getcompanylist`
 let sent: Record<string, string>[] = []
 
 beforeEach(() => {
-  nav.navigateTo.mockClear()
   sent = recordRequests(server, ({ url, fields }) => (url === LIST ? fields : undefined))
 })
 
+/** Opens the list as a new visit: its own store, signed in as `member` or nobody. */
 async function open(query: Record<string, string> = {}, member?: { memberNo: string; token: string }) {
-  const pinia = createPinia()
-  setActivePinia(pinia)
+  setActivePinia(createPinia())
   if (member) useMemberStore().login(member)
-  const mounted = mountPage(CompanyList, { route: 'pagesA/tianyancha/companyList', query, pinia })
-  await settle()
-  const { wrapper } = mounted
+  const opened = await openPage(CompanyList, query, { route: 'pagesA/tianyancha/companyList' })
+  const { wrapper } = opened
   const rows = () => wrapper.findAll('.company-row')
   const footer = () => wrapper.find('.list-footer').attributes('data-status')
   const chips = () => wrapper.findAll('.ks-chip').map((chip) => chip.text())
   const bottom = async () => {
-    mounted.fire('reachBottom')
+    opened.fire('reachBottom')
     await settle()
   }
   const type = async (text: string) => {
@@ -44,12 +41,19 @@ async function open(query: Record<string, string> = {}, member?: { memberNo: str
     await wrapper.find('form.ks-box').trigger('submit')
     await settle()
   }
-  return { ...mounted, rows, footer, chips, bottom, type, confirm }
+  return { ...opened, rows, footer, chips, bottom, type, confirm }
 }
 
 const toasts = () => doubles().feedback.toasts.map((t) => t.title)
-const answerOnce = (body: unknown) =>
-  server.use(http.post(LIST, () => HttpResponse.json(body as object), { once: true }))
+
+/** An answer that waits for `release`. */
+function held() {
+  let release!: () => void
+  const gate = new Promise<void>((resolve) => {
+    release = resolve
+  })
+  return { gate, release }
+}
 
 describe('company search', () => {
   it('searches the word it was opened with, "&" and all, and pages on to a short last page', async () => {
@@ -95,7 +99,7 @@ describe('company search', () => {
 
   it('ends the list when a later page finds nothing, keeping the rows and saying nothing', async () => {
     const page = await open({ word: '财税' })
-    answerOnce({ detial: { status: 300000, msg: '未查询到相关数据', data: null } })
+    answer(LIST, companyData(null, 300000, '未查询到相关数据'))
     await page.bottom()
     expect([page.rows().length, page.footer(), toasts()]).toEqual([10, 'nomore', []])
     await page.bottom()
@@ -116,12 +120,12 @@ describe('company search', () => {
   })
 
   it.each([
-    ['a body that is no JSON', () => new HttpResponse('<html>502</html>', { status: 502 })],
-    ['an answer without the envelope', () => HttpResponse.json({ status: 0, data: { resultList: [{ pid: '1' }] } })],
-    ['no answer at all', () => HttpResponse.error()],
-  ])('takes %s as a failure: rows kept, nothing added', async (_, answer) => {
+    ['a body that is no JSON', () => answer(LIST, new HttpResponse('<html>502</html>', { status: 502 }))],
+    ['an answer without the envelope', () => answer(LIST, { status: 0, data: { resultList: [{ pid: '1' }] } })],
+    ['no answer at all', () => noAnswer(LIST)],
+  ])('takes %s as a failure: rows kept, nothing added', async (_, answerBadly) => {
     const page = await open({ word: '财税' })
-    server.use(http.post(LIST, answer, { once: true }))
+    answerBadly()
     await page.bottom()
     expect(page.rows()).toHaveLength(10)
     expect(page.footer()).toBe('more')
@@ -130,24 +134,13 @@ describe('company search', () => {
 
   it('ignores bottom reaches while a page is loading, so no page is appended twice', async () => {
     const page = await open({ word: '财税' })
-    let release!: () => void
-    const gate = new Promise<void>((resolve) => {
-      release = resolve
+    const { gate, release } = held()
+    answer(LIST, async (fields) => {
+      await gate
+      return companyData({
+        resultList: Array.from({ length: 4 }, (_, i) => ({ pid: `x${i}`, entName: `第${fields.page}页` })),
+      })
     })
-    server.use(
-      http.post(LIST, async ({ request }) => {
-        await gate
-        const form = new URLSearchParams(await request.text())
-        return HttpResponse.json({
-          detial: {
-            status: 0,
-            data: {
-              resultList: Array.from({ length: 4 }, (_, i) => ({ pid: `x${i}`, entName: `第${form.get('page')}页` })),
-            },
-          },
-        })
-      }),
-    )
     page.fire('reachBottom')
     page.fire('reachBottom')
     page.fire('reachBottom')
@@ -161,22 +154,14 @@ describe('company search', () => {
 
   it('drops the answer of an earlier search that arrives after a new one', async () => {
     const page = await open()
-    let release!: () => void
-    const gate = new Promise<void>((resolve) => {
-      release = resolve
+    const { gate, release } = held()
+    // The first search's answer comes last.
+    answer(LIST, async (fields) => {
+      if (fields.name !== '财税')
+        return companyData({ resultList: [{ pid: 'mk', entName: 'M&K服饰（上海）有限公司' }] })
+      await gate
+      return companyData({ resultList: [{ pid: 'late', entName: '迟到的企业' }] })
     })
-    server.use(
-      http.post(
-        LIST,
-        async () => {
-          await gate
-          return HttpResponse.json({
-            detial: { status: 0, data: { resultList: [{ pid: 'late', entName: '迟到的企业' }] } },
-          })
-        },
-        { once: true },
-      ),
-    )
     await page.type('财税')
     await page.confirm()
     await page.type('M&K')
@@ -224,29 +209,27 @@ describe('company search', () => {
     const page = await open({ word: 'M&K' })
     await page.rows()[0].trigger('click')
     const pid = db().companyData.companies.find((c) => c.entName.startsWith('M&K'))!.pid
-    expect(nav.navigateTo).toHaveBeenCalledWith(`/pagesA/company/companyDetails?id=${pid}`)
+    expect(page.nav.urls('navigateTo')).toEqual([`/pagesA/company/companyDetails?id=${pid}`])
   })
 
   it('draws the status tag green for trading companies and red otherwise, with "-" for empty columns', async () => {
-    answerOnce({
-      detial: {
-        status: 0,
-        data: {
-          resultList: [
-            {
-              pid: '1',
-              entName: '甲',
-              openStatus: '存续',
-              legalPerson: '张三',
-              regCap: '100万',
-              validityFrom: '2020-01-01',
-            },
-            { pid: '2', entName: '乙', openStatus: '开业' },
-            { pid: '3', entName: '丙', openStatus: '注销', legalPerson: '', regCap: '' },
-          ],
-        },
-      },
-    })
+    answer(
+      LIST,
+      companyData({
+        resultList: [
+          {
+            pid: '1',
+            entName: '甲',
+            openStatus: '存续',
+            legalPerson: '张三',
+            regCap: '100万',
+            validityFrom: '2020-01-01',
+          },
+          { pid: '2', entName: '乙', openStatus: '开业' },
+          { pid: '3', entName: '丙', openStatus: '注销', legalPerson: '', regCap: '' },
+        ],
+      }),
+    )
     const page = await open({ word: '公司' })
     expect(page.rows().map((row) => row.find('.company-status').classes())).toEqual([
       expect.arrayContaining(['is-open']),

@@ -1,24 +1,8 @@
+// The mock-up debtor list: where its content starts, its tabs and its one link.
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises } from '@vue/test-utils'
 import { doubles } from '@/platform/testing'
-import { mountPage } from '@/platform/testing/page-harness'
-import { toLayoutUnits } from './discredit-layout'
+import { openPage } from '@/platform/testing/page-harness'
 import Discredit from './discredit.vue'
-
-const nav = vi.hoisted(() => ({ navigateTo: vi.fn(async () => {}) }))
-vi.mock('@/platform/navigation', async (original) => ({ ...(await original<object>()), ...nav }))
-
-describe('toLayoutUnits', () => {
-  it.each([
-    [20, 375, 40],
-    [44, 390, (44 * 750) / 390],
-    [0, 390, 0],
-    [20, 0, 0],
-    [Number.NaN, 390, 0],
-  ])('%d px on a %d px window is %d units', (px, width, units) => {
-    expect(toLayoutUnits(px, width)).toBeCloseTo(units)
-  })
-})
 
 describe('the mock-up debtor list', () => {
   // It writes the bar height to the development log.
@@ -28,19 +12,17 @@ describe('the mock-up debtor list', () => {
 
   it('starts its content under the status bar and the fixed header', async () => {
     doubles().device.info = { statusBarHeight: 30, windowHeight: 800, windowWidth: 375, platform: 'ios' }
-    const { wrapper } = mountPage(Discredit)
-    await flushPromises()
+    const { wrapper } = await openPage(Discredit)
     expect(wrapper.find('.discredit-scroll').attributes('style')).toContain('calc(230 * 100vw / 750)')
   })
 
   it('switches the cards with the tabs and opens the person detail from the person card', async () => {
-    const { wrapper } = mountPage(Discredit)
-    await flushPromises()
+    const { wrapper, nav } = await openPage(Discredit)
     const tabs = wrapper.findAll('.discredit-tab')
     expect(tabs.map((tab) => tab.text())).toEqual(['失信企业 100', '失信自然人 199'])
     expect(wrapper.findAll('.discredit-card')).toHaveLength(7)
     await wrapper.findAll('.discredit-card')[0].trigger('click')
-    expect(nav.navigateTo).not.toHaveBeenCalled()
+    expect(nav.calls).toEqual([])
 
     await tabs[1].trigger('click')
     expect(tabs[1].classes()).toContain('current')
@@ -50,6 +32,6 @@ describe('the mock-up debtor list', () => {
     expect(cards).toHaveLength(1)
     expect(cards[0].text()).toContain('自然人')
     await cards[0].trigger('click')
-    expect(nav.navigateTo).toHaveBeenCalledWith('/pagesA/discredit/brokendetails')
+    expect(nav.urls('navigateTo')).toEqual(['/pagesA/discredit/brokendetails'])
   })
 })

@@ -1,12 +1,11 @@
 // The dishonest-person detail against the stand-in's persons.
 import { beforeEach, describe, expect, it } from 'vitest'
-import { flushPromises } from '@vue/test-utils'
-import { http, HttpResponse } from 'msw'
 import { server } from '../../../vitest.setup'
+import { noAnswer } from '~mock/test-server'
 import { PAGED_PERSON_PID, RECORDLESS_PERSON_PID } from '~mock/fixtures/company-records'
 import { doubles } from '@/platform/testing'
 import { settings } from '@/shell/settings'
-import { mountPage, recordRequests } from '@/platform/testing/page-harness'
+import { openPage, recordRequests, settle } from '@/platform/testing/page-harness'
 import BrokenDetails from './brokendetails.vue'
 
 let sent: Array<Record<string, string>> = []
@@ -16,15 +15,13 @@ beforeEach(() => {
 })
 
 async function open(query: Record<string, string>) {
-  const mounted = mountPage(BrokenDetails, { query })
-  await flushPromises()
-  const { wrapper } = mounted
-  const records = () => wrapper.findAll('.broken-record')
+  const opened = await openPage(BrokenDetails, query, { route: 'pagesA/discredit/brokendetails' })
+  const records = () => opened.wrapper.findAll('.broken-record')
   const bottom = async () => {
-    mounted.fire('reachBottom')
-    await flushPromises()
+    opened.fire('reachBottom')
+    await settle()
   }
-  return { ...mounted, records, bottom }
+  return { ...opened, records, bottom }
 }
 
 describe('dishonest-person detail', () => {
@@ -72,9 +69,11 @@ describe('dishonest-person detail', () => {
 
   it('after a failed load the next reach of the bottom asks for the same page', async () => {
     const page = await open({ pid: PAGED_PERSON_PID })
-    server.use(http.post(`${settings.extraUrl}/dishonestDetail`, () => HttpResponse.error(), { once: true }))
+    noAnswer(`${settings.extraUrl}/dishonestDetail`)
     await page.bottom()
     expect(page.records()).toHaveLength(5)
+    // The connection is back.
+    server.resetHandlers()
     await page.bottom()
     expect(sent.map((f) => f.page)).toEqual(['1', '2', '2'])
     expect(page.records()).toHaveLength(7)
