@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { server } from '../../vitest.setup'
+import { noAnswer } from '~mock/test-server'
 import { doubles } from '@/platform/testing'
 import { setStorageSync } from '@/platform/storage'
 import type { Answer } from '@/shell/answer'
@@ -71,7 +72,7 @@ describe('company-data requests', () => {
   })
 
   it('reports no answer as a failure without a message, after the wrapper says so', async () => {
-    server.use(http.post(`${settings.extraUrl}/*`, () => HttpResponse.error()))
+    noAnswer(`${settings.extraUrl}/*`)
     expect(outline(await searchList('companyList', '维尔玛', 1))).toEqual({ kind: 'failed' })
     expect(doubles().feedback.lastToast()).toBe('网络连接错误')
   })

@@ -40,6 +40,14 @@ async function searchFromBox(page: Page, word: string) {
   await input.press('Enter')
 }
 
+/** Pushes the list as an in-app link would. */
+async function openList(page: Page) {
+  await page.evaluate(
+    (url) => (window as unknown as { __app: { navigateTo(url: string): unknown } }).__app.navigateTo(url),
+    `/${LIST}`,
+  )
+}
+
 const companyRequests = async () =>
   (await mockLog(true)).filter((entry) => entry.server === 'extra' && entry.path === '/getcompanylist')
 
@@ -100,7 +108,7 @@ test('the history survives a reload and belongs to the member who searched', asy
   await openApp(page)
   await login(page, VIP_MEMBER.mobileNo, VIP_MEMBER.password)
   await expect(frame(page, HOME)).toBeVisible()
-  await page.evaluate((url) => (window as any).__app.navigateTo(url), `/${LIST}`)
+  await openList(page)
   await searchFromBox(page, '科技')
   await expect(rows(page)).toHaveCount(10)
   await searchFromBox(page, WORD)
@@ -119,7 +127,7 @@ test('the history survives a reload and belongs to the member who searched', asy
   // Another member on the same phone sees none of these words.
   await login(page, PLAIN_MEMBER.mobileNo, PLAIN_MEMBER.password)
   await expect(frame(page, HOME)).toBeVisible()
-  await page.evaluate((url) => (window as any).__app.navigateTo(url), `/${LIST}`)
+  await openList(page)
   await expect(list(page)).toBeVisible()
   await expect(list(page).locator('.ks-history-head')).toHaveCount(0)
   await searchFromBox(page, '财税')
