@@ -1,6 +1,6 @@
 // The member area of the main back end: sign-in, registration, SMS codes, password and binding.
 import { callApi, postBody, type CallOptions } from '@/shell/http'
-import type { MemberInfo } from '@/shell/types'
+import type { MemberInfo } from '@/domain/member/member-info'
 
 /** Password sign-in; `bindNo` is the app's fixed binding number. */
 export function appLogin(fields: { mobileNo: string; password: string; bindNo: string }, options?: CallOptions) {

@@ -1,11 +1,6 @@
 // Checks and request fields of the registration, forgotten-password and mobile-binding forms,
 // in the order the pages run them; the first failing check is the message.
-import { getStorageSync } from '@/platform/storage'
 import { MOBILE_PATTERN, smsCodeMissing } from '@/shell/sms-countdown'
-import type { MemberInfo } from '@/shell/types'
-
-/** The invite code the product page keeps from a shared link; registration and binding read it. */
-export const INVITE_CODE_KEY = 'quilx_invite_code'
 
 export const NOT_TICKED = '请阅读并勾选《用户协议》和隐私政策'
 export const WRONG_MOBILE = '请输入正确的手机号'
@@ -74,16 +69,4 @@ export function bindFormError(form: BindForm): string | null {
   // A number that is new to the platform joins it only with an invite code.
   if (!form.inviteCode.trim() && !form.mobileExists) return '抱歉，注册本平台需要邀请码'
   return null
-}
-
-/** The stored invite code, or "" when there is none. */
-export function storedInviteCode(): string {
-  const value = getStorageSync<unknown>(INVITE_CODE_KEY)
-  return typeof value === 'string' || typeof value === 'number' ? String(value) : ''
-}
-
-/** A sign-in answer's member record; anything else signs nobody in. */
-export function asMemberRecord(data: unknown): MemberInfo | null {
-  if (!data || typeof data !== 'object' || Array.isArray(data) || !Object.keys(data).length) return null
-  return data as MemberInfo
 }

@@ -3,7 +3,7 @@
 import { defineStore } from 'pinia'
 import { ref } from 'vue'
 import { removeStorage, removeStorageSync, setStorageSync } from '@/platform/storage'
-import type { MemberInfo } from '../types'
+import type { MemberInfo } from '@/domain/member/member-info'
 
 export interface MpSession {
   openid?: string
