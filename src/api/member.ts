@@ -1,8 +1,10 @@
 // The member area of the main back end: sign-in, registration, SMS codes, password and binding.
+import type { MemberInfo } from '@/domain/member/member-info'
+import { NO_ANSWER, type ApiAnswer } from '@/shell/answer'
 import { callApi, postBody, type CallOptions } from '@/shell/http'
-import type { MemberInfo } from '@/shell/types'
+import { isRecord } from '@/shell/value'
 
-/** Password sign-in; `bindNo` is the app's fixed binding number. */
+/** Password sign-in; `bindNo` is the app's fixed binding number. Status 1 carries the member record. */
 export function appLogin(fields: { mobileNo: string; password: string; bindNo: string }, options?: CallOptions) {
   return callApi<MemberInfo>('/api/member/appLogin', fields, options)
 }
@@ -13,13 +15,18 @@ export function checkLoginState(token: string, options?: CallOptions) {
 }
 
 /**
- * The registration SMS. Its answer is no `apiResult`: `{retCode, retData}` with "success" when
- * sent, else `retData` is the message; hence the body as it came (undefined: no answer).
+ * The registration SMS. It answers no `apiResult` but `{retCode, retData}`: "success" when the code
+ * was sent, else `retData` is the message (a failure without a text message has none).
  */
-export function msgSend(mobileNo: string) {
-  return postBody('/api/member/msgSend', { mobileNo })
+export async function msgSend(mobileNo: string): Promise<ApiAnswer<unknown>> {
+  const answer = await postBody('/api/member/msgSend', { mobileNo })
+  if (!answer) return NO_ANSWER
+  const body = isRecord(answer.body) ? answer.body : {}
+  if (body.retCode === 'success') return { kind: 'ok', data: body.retData ?? {}, body: answer.body }
+  return { kind: 'failed', msg: typeof body.retData === 'string' ? body.retData : undefined, body: answer.body }
 }
 
+/** A new account from `mobileNo`, `smsCode` and `inviteCode`; status 1 carries the new member's record. */
 export function appRegister(fields: Record<string, string>, options?: CallOptions) {
   return callApi<MemberInfo>('/api/member/appRegister', fields, options)
 }
@@ -27,28 +34,35 @@ export function appRegister(fields: Record<string, string>, options?: CallOption
 // The forgotten password and the binding go straight to the back end: no stored token.
 const direct: CallOptions = { storedToken: false }
 
-/** The SMS code of the forgotten password. */
+/** The SMS code of the forgotten password; sent without the token. */
 export function sendSMS(mobileNo: string, options?: CallOptions) {
   return callApi('/api/member/sendSMS', { mobileNo }, { ...direct, ...options })
 }
 
+/** Checks the forgotten password's code (`mobile`, `code`, `password`); sent without the token. */
 export function verifyEmailOrMobile(fields: Record<string, string>, options?: CallOptions) {
   return callApi('/api/member/verifyEmailOrMobile', fields, { ...direct, ...options })
 }
 
+/** Sets the new login password (the same fields as the check); sent without the token. */
 export function updateMemberPWD(fields: Record<string, string>, options?: CallOptions) {
   return callApi('/api/member/updateMemberPWD', fields, { ...direct, ...options })
 }
 
-/** Whether a number is registered already (mobile binding). */
+/** Whether a number is registered already (mobile binding): `data` true when it is; sent without the token. */
 export function mobileExists(mobileNo: string, options?: CallOptions) {
   return callApi('/api/member/mobileExists', { mobileNo }, { ...direct, ...options })
 }
 
+/** The SMS code of the mobile binding; sent without the token. */
 export function sendBindMobileSMS(mobileNo: string, options?: CallOptions) {
   return callApi('/api/member/sendBindMobileSMS', { mobileNo }, { ...direct, ...options })
 }
 
+/**
+ * Binds a number to an outside sign-in and signs in: `mobileNo`, `code`, with `authNo` and
+ * `inviteCode` when there are any; status 1 carries the member record. Sent without the token.
+ */
 export function wxBindMobile(fields: Record<string, string>, options?: CallOptions) {
   return callApi<MemberInfo>('/api/member/wxBindMobile', fields, { ...direct, ...options })
 }

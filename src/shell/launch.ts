@@ -4,7 +4,7 @@ import { reactive } from 'vue'
 import { getStorageSync } from '@/platform/storage'
 import { getSystemInfo } from '@/platform/device'
 import { checkLoginState as askLoginState } from '@/api/member'
-import type { MemberInfo } from './types'
+import type { MemberInfo } from '@/domain/member/member-info'
 
 export interface SystemValues {
   StatusBar?: number

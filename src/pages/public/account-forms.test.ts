@@ -1,12 +1,9 @@
 import { describe, expect, it } from 'vitest'
-import { setStorageSync } from '@/platform/storage'
 import {
-  asMemberRecord,
   bindFields,
   bindFormError,
   registerFormError,
   resetFormError,
-  storedInviteCode,
   type BindForm,
 } from './account-forms'
 
@@ -70,25 +67,5 @@ describe('mobile binding', () => {
     ['leaves both out otherwise', form({ inviteCode: '   ' }), { mobileNo: '13800138000', code: '2468' }],
   ])('%s', (_, value, fields) => {
     expect(bindFields(value)).toEqual(fields)
-  })
-})
-
-describe('records', () => {
-  it.each([
-    [{ memberNo: 'M1' }, true],
-    [{}, false],
-    [null, false],
-    [[{ memberNo: 'M1' }], false],
-    ['M1', false],
-  ])('%j is a member record: %s', (data, yes) => {
-    expect(asMemberRecord(data) !== null).toBe(yes)
-  })
-
-  it('reads the stored invite code, and nothing for other values', () => {
-    expect(storedInviteCode()).toBe('')
-    setStorageSync('quilx_invite_code', 'VL8A3K')
-    expect(storedInviteCode()).toBe('VL8A3K')
-    setStorageSync('quilx_invite_code', { code: 'x' })
-    expect(storedInviteCode()).toBe('')
   })
 })

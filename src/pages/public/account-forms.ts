@@ -1,18 +1,37 @@
-// Checks and request fields of the registration, forgotten-password and mobile-binding forms,
-// in the order the pages run them; the first failing check is the message.
-import { getStorageSync } from '@/platform/storage'
-import { MOBILE_PATTERN, smsCodeMissing } from '@/shell/sms-countdown'
-import type { MemberInfo } from '@/shell/types'
+// Checks and request fields of the login, registration, forgotten-password and mobile-binding forms.
+import {
+  MOBILE_PATTERN,
+  NO_CODE,
+  NOT_TICKED,
+  smsCodeMissing,
+  WRONG_MOBILE,
+} from '@/shell/sign-in/form-checks'
 
-/** The invite code the product page keeps from a shared link; registration and binding read it. */
-export const INVITE_CODE_KEY = 'quilx_invite_code'
-
-export const NOT_TICKED = '请阅读并勾选《用户协议》和隐私政策'
-export const WRONG_MOBILE = '请输入正确的手机号'
-export const NO_CODE = '请输入验证码'
+/** The fixed binding number every login sends. */
+export const LOGIN_BIND_NO = '362775'
 
 /** New login passwords: 6 to 10 letters or digits. */
 export const PASSWORD_PATTERN = /^[0-9a-zA-Z]{6,10}$/
+
+export interface LoginForm {
+  mobile: string
+  /** The password. */
+  verifyCode: string
+  checked: boolean
+}
+
+/** The first failing check of the login form, in the page's order, or null. */
+export function loginFormError(form: LoginForm): string | null {
+  if (!form.checked) return NOT_TICKED
+  if (!MOBILE_PATTERN.test(form.mobile)) return WRONG_MOBILE
+  if (!form.verifyCode.trim()) return '请输入密码'
+  return null
+}
+
+/** The login's fields; the password goes as typed, blanks around it are part of it. */
+export function loginFields(form: LoginForm) {
+  return { mobileNo: form.mobile, password: form.verifyCode, bindNo: LOGIN_BIND_NO }
+}
 
 export interface RegisterForm {
   mobile: string
@@ -21,6 +40,7 @@ export interface RegisterForm {
   checked: boolean
 }
 
+/** The first failing check of the registration form, in the page's order, or null. */
 export function registerFormError(form: RegisterForm): string | null {
   if (!form.checked) return NOT_TICKED
   if (!MOBILE_PATTERN.test(form.mobile)) return WRONG_MOBILE
@@ -28,6 +48,7 @@ export function registerFormError(form: RegisterForm): string | null {
   return null
 }
 
+/** The registration's fields; an empty invite code is sent empty. */
 export function registerFields(form: RegisterForm): Record<string, string> {
   return { mobileNo: form.mobile, smsCode: form.verifyCode, inviteCode: form.inviteCode }
 }
@@ -39,6 +60,7 @@ export interface ResetForm {
   confirmPass: string
 }
 
+/** The first failing check of the forgotten-password form, in the page's order, or null. */
 export function resetFormError(form: ResetForm): string | null {
   if (!MOBILE_PATTERN.test(form.mobile)) return WRONG_MOBILE
   if (smsCodeMissing(form.verifyCode)) return NO_CODE
@@ -61,6 +83,7 @@ export interface BindForm {
   mobileExists: boolean
 }
 
+/** The binding's fields: `authNo` only with an authorisation, the invite code only when it has a character. */
 export function bindFields(form: BindForm): Record<string, string> {
   const fields: Record<string, string> = { mobileNo: form.mobile, code: form.verifyCode }
   if (form.authid) fields.authNo = form.authid
@@ -68,22 +91,11 @@ export function bindFields(form: BindForm): Record<string, string> {
   return fields
 }
 
+/** The first failing check of the binding form, in the page's order, or null. */
 export function bindFormError(form: BindForm): string | null {
   if (!MOBILE_PATTERN.test(form.mobile)) return WRONG_MOBILE
   if (smsCodeMissing(form.verifyCode)) return NO_CODE
   // A number that is new to the platform joins it only with an invite code.
   if (!form.inviteCode.trim() && !form.mobileExists) return '抱歉，注册本平台需要邀请码'
   return null
-}
-
-/** The stored invite code, or "" when there is none. */
-export function storedInviteCode(): string {
-  const value = getStorageSync<unknown>(INVITE_CODE_KEY)
-  return typeof value === 'string' || typeof value === 'number' ? String(value) : ''
-}
-
-/** A sign-in answer's member record; anything else signs nobody in. */
-export function asMemberRecord(data: unknown): MemberInfo | null {
-  if (!data || typeof data !== 'object' || Array.isArray(data) || !Object.keys(data).length) return null
-  return data as MemberInfo
 }

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 import { toRaw } from 'vue'
 import { getStorageSync } from '@/platform/storage'
-import type { MemberInfo } from '../types'
+import type { MemberInfo } from '@/domain/member/member-info'
 import { useMemberStore } from './member'
 
 const stored = () => {

@@ -1,9 +1,9 @@
-// The member store: who is signed in, mirrored into device storage for the launch handler
-// (vlUserInfo) and the request wrapper ("token").
+// The member store: who is signed in.
 import { defineStore } from 'pinia'
 import { ref } from 'vue'
 import { removeStorage, removeStorageSync, setStorageSync } from '@/platform/storage'
-import type { MemberInfo } from '../types'
+import type { MemberInfo } from '@/domain/member/member-info'
+import { hasValue } from '@/shell/value'
 
 export interface MpSession {
   openid?: string
@@ -11,31 +11,43 @@ export interface MpSession {
   [field: string]: unknown
 }
 
+/**
+ * The app's one member store, mirrored into device storage for the launch handler (`vlUserInfo`,
+ * the record as JSON text) and the request wrapper ("token"). It starts signed out.
+ */
 export const useMemberStore = defineStore('member', () => {
   const hasLogin = ref(false)
-  // The very record login was given (pages change its fields in place).
+  /** The very record `login` was given: a field changed in place shows at once, and is stored at the next `login`. */
   const userInfo = ref<MemberInfo>({})
+  /** Nothing sets it: its `shopNo` is always absent. */
   const shopDataInfo = ref<Record<string, any>>({})
+  /** A mini-program session; nothing sets it in the phone app. */
   const mpSession = ref<MpSession | null>(null)
 
   // What the last login wrote, so a removal still under way after logout cannot erase it.
   let storedRecord: string | null = null
 
+  /**
+   * Signs in (or refreshes the record): keeps `record` itself and writes `vlUserInfo` and "token"
+   * at once; a record without a token leaves "token" without a value.
+   */
   function login(record: MemberInfo): void {
     hasLogin.value = true
     userInfo.value = record
     storedRecord = JSON.stringify(record)
     setStorageSync('vlUserInfo', storedRecord)
-    const token = record.token
-    if (token === undefined || token === null || token === '') removeStorageSync('token')
-    else setStorageSync('token', String(token))
+    if (hasValue(record.token)) setStorageSync('token', String(record.token))
+    else removeStorageSync('token')
   }
 
+  /**
+   * Signs out: an empty record, "token" removed before this returns (no later request may carry
+   * it), `vlUserInfo` removed soon after.
+   */
   function logout(): void {
     hasLogin.value = false
     userInfo.value = {}
     storedRecord = null
-    // Gone before logout returns: no later request may carry the old token.
     removeStorageSync('token')
     void removeStorage('vlUserInfo').then(() => {
       if (storedRecord !== null) setStorageSync('vlUserInfo', storedRecord)

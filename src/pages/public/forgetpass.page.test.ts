@@ -1,32 +1,29 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { http, HttpResponse } from 'msw'
-import { server } from '../../../vitest.setup'
+import { noAnswer, server } from '~mock/test-server'
+import { api } from '~mock/handlers/envelope'
 import { memberByMobile } from '~mock/state'
 import { SMS_CODE, NEW_MOBILE } from '~mock/fixtures/account'
 import { VIP_MEMBER } from '~mock/fixtures/members'
 import { setStorageSync } from '@/platform/storage'
 import { doubles } from '@/platform/testing'
-import { settings } from '@/shell/settings'
-import { mountPage, recordRequests, settle } from '@/platform/testing/page-harness'
+import { openPage, recordRequests, settle } from '@/platform/testing/page-harness'
 import ForgetPass from './forgetpass.vue'
 
-const nav = vi.hoisted(() => ({ redirectTo: vi.fn(async () => {}) }))
-vi.mock('@/platform/navigation', async (original) => ({ ...(await original<object>()), ...nav }))
-
+const redirected = () => doubles().navigation.urls('redirectTo')
 let requests: { path: string; fields: Record<string, string> }[] = []
 const paths = () => requests.map((r) => r.path)
 
 beforeEach(() => {
-  nav.redirectTo.mockClear()
   requests = recordRequests(server, ({ path, fields }) => ({ path: path.replace('/vltaxation', ''), fields }))
 })
 afterEach(() => vi.useRealTimers())
 
-function open() {
-  return mountPage(ForgetPass, { route: 'pages/public/forgetpass' })
+async function open() {
+  const { wrapper, fire } = await openPage(ForgetPass, {}, { route: 'pages/public/forgetpass' })
+  return { wrapper, fire }
 }
 
-type Wrapper = ReturnType<typeof open>['wrapper']
+type Wrapper = Awaited<ReturnType<typeof open>>['wrapper']
 
 interface Values {
   mobile?: string
@@ -55,7 +52,7 @@ describe('forgotten password', () => {
   it('verifies the code, then resets with the same fields, without a token, and goes to the login page', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'], shouldAdvanceTime: true })
     setStorageSync('token', 'tok-should-not-travel')
-    const { wrapper } = open()
+    const { wrapper } = await open()
     await fill(wrapper)
     await tap(wrapper, 'button.account-code')
     expect(doubles().feedback.lastToast()).toBe('验证码发送成功')
@@ -70,24 +67,24 @@ describe('forgotten password', () => {
     expect(doubles().feedback.loadings).toEqual(['数据处理中...'])
     expect(doubles().feedback.loadingShown).toBe(false)
     expect(memberByMobile(VIP_MEMBER.mobileNo)?.password).toBe('new123')
-    expect(nav.redirectTo).not.toHaveBeenCalled()
+    expect(redirected()).toEqual([])
     await vi.advanceTimersByTimeAsync(500)
-    expect(nav.redirectTo).toHaveBeenCalledWith('/pages/public/login')
+    expect(redirected()).toEqual(['/pages/public/login'])
   })
 
   it('does not leave for the login page once this page has closed', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'], shouldAdvanceTime: true })
-    const { wrapper, fire } = open()
+    const { wrapper, fire } = await open()
     await fill(wrapper)
     await tap(wrapper, 'button.account-code')
     await tap(wrapper, 'button.account-submit')
     fire('unload')
     await vi.advanceTimersByTimeAsync(1000)
-    expect(nav.redirectTo).not.toHaveBeenCalled()
+    expect(redirected()).toEqual([])
   })
 
   it('sends no reset when the verification is refused, and keeps the inputs', async () => {
-    const { wrapper } = open()
+    const { wrapper } = await open()
     await fill(wrapper, { code: '111111' })
     await tap(wrapper, 'button.account-code')
     await tap(wrapper, 'button.account-submit')
@@ -101,7 +98,7 @@ describe('forgotten password', () => {
     ['a confirmation differing in case', { password: 'abc123', confirm: 'ABC123' }, '密码输入不一致'],
     ['a short code', { code: '12' }, '请输入验证码'],
   ])('refuses %s before sending anything', async (_, values, message) => {
-    const { wrapper } = open()
+    const { wrapper } = await open()
     await fill(wrapper, values)
     await tap(wrapper, 'button.account-submit')
     expect(doubles().feedback.lastToast()).toBe(message)
@@ -112,16 +109,22 @@ describe('forgotten password', () => {
     ['a number nobody registered', () => undefined, NEW_MOBILE, '该手机号未注册'],
     [
       'no answer',
-      () => server.use(http.post(`${settings.baseUrl}/api/member/sendSMS`, () => HttpResponse.error())),
+      () => noAnswer(api('/api/member/sendSMS')),
       VIP_MEMBER.mobileNo,
       '网络连接错误',
     ],
   ])('reports a code request that fails for %s and starts no countdown', async (_, prepare, mobile, message) => {
     prepare()
-    const { wrapper } = open()
+    const { wrapper } = await open()
     await fill(wrapper, { mobile })
     await tap(wrapper, 'button.account-code')
     expect(doubles().feedback.lastToast()).toBe(message)
     expect(wrapper.find('button.account-code').text()).toBe('获取验证码')
+  })
+
+  it('shows neither a banner nor an agreement tick', async () => {
+    const { wrapper } = await open()
+    expect(wrapper.find('.account-banner').exists()).toBe(false)
+    expect(wrapper.find('[role="checkbox"]').exists()).toBe(false)
   })
 })

@@ -1,9 +1,9 @@
-// The SMS code button of the sign-in pages and its 60-second countdown.
+// The SMS code button's 60-second countdown.
 import { reactive } from 'vue'
 import { onUnload } from '@/platform/page'
-import { $toast } from './globals'
+import { $toast } from '@/shell/globals'
+import { MOBILE_PATTERN, WRONG_MOBILE } from './form-checks'
 
-export const MOBILE_PATTERN = /^1[3-9][0-9]{9}$/
 export const COUNTDOWN_SECONDS = 60
 export const SMS_BUTTON_TEXT = '获取验证码'
 
@@ -21,9 +21,14 @@ export type SendCode = (mobile: string) => Promise<boolean>
 
 export interface SmsCountdown {
   readonly state: CountdownState
-  /** The code button: ignored while counting or while a request runs. */
+  /**
+   * The code button: ignored, silently, while counting or while a request runs; a wrong number is
+   * refused without asking. After a successful send the button keeps its text for a second, then
+   * shows the seconds left from "59s" down to "0s", then "重新获取"; a refused send can be retried
+   * at once.
+   */
   sendSmsCode(mobile: string, doSendSmsCode: SendCode): Promise<void>
-  /** One step of the countdown. */
+  /** One step of the countdown, 1000 ms after the last. */
   countdown(): void
   /** Cancels the pending step (the page is leaving). */
   cancel(): void
@@ -57,7 +62,7 @@ export function createSmsCountdown(): SmsCountdown {
   async function sendSmsCode(mobile: string, doSendSmsCode: SendCode) {
     if (state.countSeconds > 0 || state.sending) return
     if (!MOBILE_PATTERN.test(mobile)) {
-      $toast('请输入正确的手机号')
+      $toast(WRONG_MOBILE)
       return
     }
     state.sending = true
@@ -82,9 +87,4 @@ export function useSmsCountdown(): SmsCountdown {
   const countdown = createSmsCountdown()
   onUnload(countdown.cancel)
   return countdown
-}
-
-/** The code check of the sign-in pages: at least 4 characters, blanks aside. */
-export function smsCodeMissing(code: string): boolean {
-  return code.trim().length < 4
 }

@@ -1,36 +1,28 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { http, HttpResponse } from 'msw'
-import { server } from '../../../vitest.setup'
+import { answer, server } from '~mock/test-server'
+import { api, fail } from '~mock/handlers/envelope'
 import { NEW_MOBILE, SMS_CODE } from '~mock/fixtures/account'
 import { VIP_MEMBER } from '~mock/fixtures/members'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { doubles } from '@/platform/testing'
-import { settings } from '@/shell/settings'
 import { useMemberStore } from '@/shell/store/member'
-import { mountPage, recordRequests, settle } from '@/platform/testing/page-harness'
+import { openPage, recordRequests, settle } from '@/platform/testing/page-harness'
 import Register from './register.vue'
 
-const nav = vi.hoisted(() => ({
-  navigateTo: vi.fn(async (_url: string) => {}),
-  switchTab: vi.fn(async () => {}),
-  redirectTo: vi.fn(async () => {}),
-}))
-vi.mock('@/platform/navigation', async (original) => ({ ...(await original<object>()), ...nav }))
-
-const REGISTER = `${settings.baseUrl}/api/member/appRegister`
+const REGISTER = api('/api/member/appRegister')
 let registrations: Record<string, string>[] = []
 
 beforeEach(() => {
-  Object.values(nav).forEach((fn) => fn.mockClear())
   registrations = recordRequests(server, ({ url, fields }) => (url === REGISTER ? fields : undefined))
 })
 afterEach(() => vi.useRealTimers())
 
-function open(query: Record<string, string> = {}) {
-  return mountPage(Register, { route: 'pages/public/register', query })
+async function open(query: Record<string, string> = {}) {
+  const { wrapper, fire } = await openPage(Register, query, { route: 'pages/public/register' })
+  return { wrapper, fire }
 }
 
-type Wrapper = ReturnType<typeof open>['wrapper']
+type Wrapper = Awaited<ReturnType<typeof open>>['wrapper']
 const input = (wrapper: Wrapper, placeholder: string) => wrapper.find(`input[placeholder="${placeholder}"]`)
 const codeButton = (wrapper: Wrapper) => wrapper.find('button.account-code')
 
@@ -55,9 +47,9 @@ describe('invite code at load', () => {
     ['the query code wins over the stored one and replaces it', { code: 'VL5Q7N' }, 'VL8A3K', 'VL5Q7N'],
     ['the stored code fills the field', {}, 'VL8A3K', 'VL8A3K'],
     ['without either the field stays empty', {}, undefined, undefined],
-  ])('%s', (_, query, stored, expected) => {
+  ])('%s', async (_, query, stored, expected) => {
     if (stored) setStorageSync('quilx_invite_code', stored)
-    const { wrapper } = open(query)
+    const { wrapper } = await open(query)
     expect((input(wrapper, '请输入邀请码(选填)').element as HTMLInputElement).value).toBe(expected ?? '')
     expect(getStorageSync('quilx_invite_code')).toBe(expected)
   })
@@ -66,7 +58,7 @@ describe('invite code at load', () => {
 describe('registration', () => {
   it('registers with the SMS code, signs the member in and lands on the home tab', async () => {
     setStorageSync('quilx_invite_code', 'VL8A3K')
-    const { wrapper } = open()
+    const { wrapper } = await open()
     await fill(wrapper)
     await sendCode(wrapper)
     expect(doubles().feedback.lastToast()).toBe('验证码发送成功')
@@ -81,13 +73,13 @@ describe('registration', () => {
     expect(doubles().feedback.modals).toEqual([
       { content: '注册成功，默认密码为手机号后6位，请及时修改', showCancel: false },
     ])
-    expect(nav.switchTab).toHaveBeenCalledWith('/pages/index/index')
+    expect(doubles().navigation.urls('switchTab')).toEqual(['/pages/index/index'])
     expect(doubles().feedback.loadings).toEqual(['数据处理中...'])
     expect(doubles().feedback.loadingShown).toBe(false)
   })
 
   it('sends an empty invite code when there is none', async () => {
-    const { wrapper } = open()
+    const { wrapper } = await open()
     await fill(wrapper)
     await sendCode(wrapper)
     await submit(wrapper)
@@ -99,7 +91,7 @@ describe('registration', () => {
     ['a wrong number', { mobile: '12345678901' }, '请输入正确的手机号'],
     ['a code of three characters', { code: '123' }, '请输入验证码'],
   ])('refuses %s before sending anything', async (_, values, message) => {
-    const { wrapper } = open()
+    const { wrapper } = await open()
     await fill(wrapper, values)
     await submit(wrapper)
     expect(doubles().feedback.lastToast()).toBe(message)
@@ -108,7 +100,7 @@ describe('registration', () => {
 
   it('shows the refusal, keeps the inputs and the stored invite code', async () => {
     setStorageSync('quilx_invite_code', 'VL8A3K')
-    const { wrapper } = open()
+    const { wrapper } = await open()
     await fill(wrapper, { code: '999999' })
     await sendCode(wrapper)
     await submit(wrapper)
@@ -120,26 +112,24 @@ describe('registration', () => {
 
   it('counts a success answer without a member record as a failure', async () => {
     // The server's own text speaks of success; nobody is signed in, so it must not be shown.
-    server.use(http.post(REGISTER, () => HttpResponse.json({ status: 1, msg: '注册成功' })))
-    const { wrapper } = open()
+    answer(REGISTER, { status: 1, msg: '注册成功' })
+    const { wrapper } = await open()
     await fill(wrapper)
     await submit(wrapper)
     expect(doubles().feedback.lastToast()).toBe('注册失败，请稍后重试')
     expect(useMemberStore().hasLogin).toBe(false)
-    expect(nav.switchTab).not.toHaveBeenCalled()
+    expect(doubles().navigation.urls('switchTab')).toEqual([])
   })
 
   it('sends one registration for taps made while it runs', async () => {
     let release!: () => void
-    server.use(
-      http.post(REGISTER, async () => {
-        await new Promise<void>((resolve) => {
-          release = resolve
-        })
-        return HttpResponse.json({ status: 0, msg: '验证码错误' })
-      }),
-    )
-    const { wrapper } = open()
+    answer(REGISTER, async () => {
+      await new Promise<void>((resolve) => {
+        release = resolve
+      })
+      return fail('验证码错误')
+    })
+    const { wrapper } = await open()
     await fill(wrapper)
     const button = wrapper.find('button.account-submit')
     await button.trigger('click')
@@ -155,7 +145,7 @@ describe('registration', () => {
   })
 
   it('links to the login page and the agreements', async () => {
-    const { wrapper } = open()
+    const { wrapper } = await open()
     await wrapper
       .findAll('a')
       .find((a) => a.text() === '去登录')!
@@ -164,8 +154,10 @@ describe('registration', () => {
       .findAll('a')
       .find((a) => a.text() === '《隐私政策》')!
       .trigger('click')
-    expect(nav.redirectTo).toHaveBeenCalledWith('/pages/public/login')
-    expect(nav.navigateTo).toHaveBeenCalledWith(`/pages/public/protocol?title=${encodeURIComponent('隐私政策')}`)
+    expect(doubles().navigation.calls).toEqual([
+      { verb: 'redirectTo', url: '/pages/public/login' },
+      { verb: 'navigateTo', url: `/pages/public/protocol?title=${encodeURIComponent('隐私政策')}` },
+    ])
   })
 })
 
@@ -174,7 +166,7 @@ describe('SMS code button', () => {
     ['a registered number', VIP_MEMBER.mobileNo, '该手机号已注册'],
     ['a number the carrier refuses', '13700000000', '短信发送失败，请稍后重试'],
   ])('shows the refusal for %s and starts no countdown', async (_, mobile, message) => {
-    const { wrapper } = open()
+    const { wrapper } = await open()
     await fill(wrapper, { mobile })
     await sendCode(wrapper)
     expect(doubles().feedback.lastToast()).toBe(message)
@@ -187,7 +179,7 @@ describe('SMS code button', () => {
     ['stops when the page leaves', true, '获取验证码'],
   ])('%s', async (_, leave, text) => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'], shouldAdvanceTime: true })
-    const { wrapper, fire } = open()
+    const { wrapper, fire } = await open()
     await fill(wrapper)
     await sendCode(wrapper)
     if (leave) fire('unload')

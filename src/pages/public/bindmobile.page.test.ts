@@ -1,33 +1,30 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { http, HttpResponse } from 'msw'
-import { server } from '../../../vitest.setup'
+import { answer, server } from '~mock/test-server'
+import { api, fail, ok } from '~mock/handlers/envelope'
 import { NEW_MOBILE, SMS_CODE } from '~mock/fixtures/account'
 import { VIP_MEMBER } from '~mock/fixtures/members'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { doubles } from '@/platform/testing'
-import { settings } from '@/shell/settings'
 import { useMemberStore } from '@/shell/store/member'
-import { mountPage, recordRequests, settle } from '@/platform/testing/page-harness'
+import { openPage, recordRequests, settle } from '@/platform/testing/page-harness'
 import BindMobile from './bindmobile.vue'
 
-const nav = vi.hoisted(() => ({ switchTab: vi.fn(async () => {}) }))
-vi.mock('@/platform/navigation', async (original) => ({ ...(await original<object>()), ...nav }))
-
-const BIND = `${settings.baseUrl}/api/member/wxBindMobile`
-const EXISTS = `${settings.baseUrl}/api/member/mobileExists`
+const BIND = api('/api/member/wxBindMobile')
+const EXISTS = api('/api/member/mobileExists')
+const switched = () => doubles().navigation.urls('switchTab')
 let binds: Record<string, string>[] = []
 
 beforeEach(() => {
-  nav.switchTab.mockClear()
   binds = recordRequests(server, ({ url, fields }) => (url === BIND ? fields : undefined))
 })
 afterEach(() => vi.useRealTimers())
 
-function open(query: Record<string, string> = {}) {
-  return mountPage(BindMobile, { route: 'pages/public/bindmobile', query })
+async function open(query: Record<string, string> = {}) {
+  const { wrapper, fire } = await openPage(BindMobile, query, { route: 'pages/public/bindmobile' })
+  return { wrapper, fire }
 }
 
-type Wrapper = ReturnType<typeof open>['wrapper']
+type Wrapper = Awaited<ReturnType<typeof open>>['wrapper']
 const inviteShown = (wrapper: Wrapper) => wrapper.find('input[placeholder="请输入邀请码"]').exists()
 
 async function typeMobile(wrapper: Wrapper, mobile: string) {
@@ -46,29 +43,45 @@ async function bind(wrapper: Wrapper, mobile: string) {
 
 describe('mobile binding', () => {
   it('counts a success answer without a member record as a failure, whatever its text', async () => {
-    server.use(http.post(BIND, () => HttpResponse.json({ status: 1, msg: '绑定成功' })))
-    const { wrapper } = open({ authid: 'WX202104230001' })
+    answer(BIND, { status: 1, msg: '绑定成功' })
+    const { wrapper } = await open({ authid: 'WX202104230001' })
     await bind(wrapper, VIP_MEMBER.mobileNo)
     expect(doubles().feedback.lastToast()).toBe('验证失败，请稍后重试')
     expect(useMemberStore().hasLogin).toBe(false)
-    expect(nav.switchTab).not.toHaveBeenCalled()
+    expect(switched()).toEqual([])
   })
 
   it('binds a known number without an invite code, signs in and goes home half a second later', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'], shouldAdvanceTime: true })
-    const { wrapper } = open({ authid: 'WX202104230001' })
+    const { wrapper } = await open({ authid: 'WX202104230001' })
     await typeMobile(wrapper, VIP_MEMBER.mobileNo)
     expect(inviteShown(wrapper)).toBe(false)
     await bind(wrapper, VIP_MEMBER.mobileNo)
     expect(binds).toEqual([{ mobileNo: VIP_MEMBER.mobileNo, code: SMS_CODE, authNo: 'WX202104230001' }])
     expect(doubles().feedback.toasts.map((t) => t.title)).toContain('验证成功')
     expect(useMemberStore().userInfo.memberNo).toBe(VIP_MEMBER.memberNo)
+    expect(switched()).toEqual([])
     await vi.advanceTimersByTimeAsync(500)
-    expect(nav.switchTab).toHaveBeenCalledWith('/pages/index/index')
+    expect(switched()).toEqual(['/pages/index/index'])
+  })
+
+  it('does not go home once this page has closed', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'], shouldAdvanceTime: true })
+    const { wrapper, fire } = await open()
+    await bind(wrapper, VIP_MEMBER.mobileNo)
+    expect(useMemberStore().hasLogin).toBe(true)
+    fire('unload')
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(switched()).toEqual([])
+  })
+
+  it('has no agreement tick', async () => {
+    const { wrapper } = await open()
+    expect(wrapper.find('[role="checkbox"]').exists()).toBe(false)
   })
 
   it('refuses a new number without an invite code before sending anything', async () => {
-    const { wrapper } = open()
+    const { wrapper } = await open()
     await bind(wrapper, NEW_MOBILE)
     expect(inviteShown(wrapper)).toBe(true)
     expect(doubles().feedback.lastToast()).toBe('抱歉，注册本平台需要邀请码')
@@ -77,7 +90,7 @@ describe('mobile binding', () => {
 
   it('fills the stored invite code, sends it even while hidden, and removes it after binding', async () => {
     setStorageSync('quilx_invite_code', 'VL8A3K')
-    const { wrapper } = open()
+    const { wrapper } = await open()
     expect((wrapper.find('input[placeholder="请输入邀请码"]').element as HTMLInputElement).value).toBe('VL8A3K')
     await bind(wrapper, VIP_MEMBER.mobileNo)
     expect(binds).toEqual([{ mobileNo: VIP_MEMBER.mobileNo, code: SMS_CODE, inviteCode: 'VL8A3K' }])
@@ -85,7 +98,7 @@ describe('mobile binding', () => {
   })
 
   it('registers a new number with an invite code', async () => {
-    const { wrapper } = open()
+    const { wrapper } = await open()
     await wrapper.find('input[placeholder="请输入邀请码"]').setValue('VL8A3K')
     await bind(wrapper, NEW_MOBILE)
     expect(useMemberStore().userInfo.mobileNo).toBe(NEW_MOBILE)
@@ -93,8 +106,8 @@ describe('mobile binding', () => {
 
   it('keeps the stored invite code when the binding is refused', async () => {
     setStorageSync('quilx_invite_code', 'VL8A3K')
-    server.use(http.post(BIND, () => HttpResponse.json({ status: 0, msg: '验证码错误' })))
-    const { wrapper } = open()
+    answer(BIND, fail('验证码错误'))
+    const { wrapper } = await open()
     await bind(wrapper, VIP_MEMBER.mobileNo)
     expect(doubles().feedback.lastToast()).toBe('验证码错误')
     expect(useMemberStore().hasLogin).toBe(false)
@@ -102,7 +115,7 @@ describe('mobile binding', () => {
   })
 
   it('shows the invite field again as soon as a digit of a known number is deleted', async () => {
-    const { wrapper } = open()
+    const { wrapper } = await open()
     await typeMobile(wrapper, VIP_MEMBER.mobileNo)
     expect(inviteShown(wrapper)).toBe(false)
     await wrapper.find('input[placeholder="请输入手机号"]').setValue(VIP_MEMBER.mobileNo.slice(0, -1))
@@ -111,17 +124,14 @@ describe('mobile binding', () => {
 
   it('applies a registered-number answer only to the number still in the field', async () => {
     let release!: () => void
-    server.use(
-      http.post(EXISTS, async ({ request }) => {
-        const mobile = new URLSearchParams(await request.text()).get('mobileNo')
-        if (mobile === VIP_MEMBER.mobileNo)
-          await new Promise<void>((resolve) => {
-            release = resolve
-          })
-        return HttpResponse.json({ status: 1, msg: '', data: mobile === VIP_MEMBER.mobileNo })
-      }),
-    )
-    const { wrapper } = open()
+    answer(EXISTS, async ({ mobileNo }) => {
+      if (mobileNo === VIP_MEMBER.mobileNo)
+        await new Promise<void>((resolve) => {
+          release = resolve
+        })
+      return ok(mobileNo === VIP_MEMBER.mobileNo)
+    })
+    const { wrapper } = await open()
     await typeMobile(wrapper, VIP_MEMBER.mobileNo)
     await typeMobile(wrapper, NEW_MOBILE)
     release()

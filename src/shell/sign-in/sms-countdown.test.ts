@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { doubles } from '@/platform/testing'
-import { createSmsCountdown, smsCodeMissing } from './sms-countdown'
+import { createSmsCountdown } from './sms-countdown'
 
 const toasts = () => doubles().feedback.toasts.map((t) => t.title)
 
@@ -97,14 +97,4 @@ describe('SMS code countdown', () => {
     expect(countdown.state.sendSmsTxt).toBe('57s')
     expect(vi.getTimerCount()).toBe(0)
   })
-})
-
-it.each([
-  ['', true],
-  ['123', true],
-  [' 12 3 ', false],
-  ['  123  ', true],
-  ['1234', false],
-])('the code %j is missing: %s', (code, missing) => {
-  expect(smsCodeMissing(code)).toBe(missing)
 })
