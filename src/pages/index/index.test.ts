@@ -10,6 +10,7 @@ import { doubles } from '@/platform/testing'
 import { settings } from '@/shell/settings'
 import { useMemberStore } from '@/shell/store/member'
 import { mountPage, recordRequests, settle } from '@/platform/testing/page-harness'
+import SwipePanes from '@/shell/components/SwipePanes.vue'
 import Home from './index.vue'
 
 const nav = vi.hoisted(() => ({ navigateTo: vi.fn(async (_url: string) => {}), switchTab: vi.fn(async () => {}) }))
@@ -101,7 +102,7 @@ describe('home tab blocks', () => {
     const { wrapper } = await openHome()
     await wrapper.findAll('.home-tab')[2].trigger('click')
     expect(wrapper.findAll('.home-tab')[2].attributes('aria-selected')).toBe('true')
-    const bodies = wrapper.findAllComponents({ name: 'HomeSwiper' })[1]
+    const bodies = wrapper.findAllComponents(SwipePanes)[1]
     expect(bodies.props('current')).toBe(2)
     bodies.vm.$emit('change', 1)
     await flushPromises()
