@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { http, HttpResponse } from 'msw'
-import { server } from '../../../vitest.setup'
+import { answer, server } from '~mock/test-server'
+import { api } from '~mock/handlers/envelope'
 import { db } from '~mock/state'
 import { PLAIN_MEMBER, VIP_MEMBER } from '~mock/fixtures/members'
 import { NEWER_VERSION } from '~mock/fixtures/home'
@@ -9,19 +9,16 @@ import { setStorageSync } from '@/platform/storage'
 import { doubles } from '@/platform/testing'
 import { settings } from '@/shell/settings'
 import { useMemberStore } from '@/shell/store/member'
-import { mountPage, recordRequests, settle } from '@/platform/testing/page-harness'
+import { mountPage, openPage, recordRequests, settle } from '@/platform/testing/page-harness'
 import SwipePanes from '@/shell/components/SwipePanes.vue'
 import Home from './index.vue'
 
-const nav = vi.hoisted(() => ({ navigateTo: vi.fn(async (_url: string) => {}), switchTab: vi.fn(async () => {}) }))
-vi.mock('@/platform/navigation', async (original) => ({ ...(await original<object>()), ...nav }))
-
 let requests: { path: string; fields: Record<string, string> }[] = []
 const sent = (path: string) => requests.filter((r) => r.path === path)
+const opened = () => doubles().navigation.urls('navigateTo')
 
 beforeEach(() => {
-  nav.navigateTo.mockClear()
-  // The consent pop-up is its own story (ConsentGate.test.ts).
+  // The consent pop-up is its own story (ConsentGate.page.test.ts).
   setStorageSync('agree_authorization', 'true')
   requests = recordRequests(server, ({ url, path, fields }) =>
     url.startsWith(settings.baseUrl) ? { path: path.replace('/vltaxation', ''), fields } : undefined,
@@ -29,17 +26,14 @@ beforeEach(() => {
 })
 
 async function openHome({ member }: { member?: { memberNo: string; token: string; memberGrade?: string } } = {}) {
-  const mounted = mountPage(Home, { route: 'pages/index/index' })
   if (member) useMemberStore().login({ ...member })
-  mounted.fire('show')
-  mounted.fire('ready')
-  await settle()
-  return mounted
+  return openPage(Home, {}, { route: 'pages/index/index' })
 }
 
-const texts = (wrapper: Awaited<ReturnType<typeof openHome>>['wrapper'], selector: string) =>
-  wrapper.findAll(selector).map((el) => el.text())
-const goodsOf = (wrapper: Awaited<ReturnType<typeof openHome>>['wrapper'], tab: number) =>
+type HomeWrapper = Awaited<ReturnType<typeof openHome>>['wrapper']
+
+const texts = (wrapper: HomeWrapper, selector: string) => wrapper.findAll(selector).map((el) => el.text())
+const goodsOf = (wrapper: HomeWrapper, tab: number) =>
   wrapper
     .findAll('.home-body')
     [tab].findAll('.home-goods-row')
@@ -130,11 +124,7 @@ describe('home tab blocks', () => {
 
   it('keeps the blocks on screen when a reload is refused, and says why', async () => {
     const mounted = await openHome()
-    server.use(
-      http.post(`${settings.baseUrl}/api/product/homeRecCategoryList`, () =>
-        HttpResponse.json({ status: 0, msg: '系统繁忙' }),
-      ),
-    )
+    answer(api('/api/product/homeRecCategoryList'), { status: 0, msg: '系统繁忙' })
     mounted.fire('show')
     await settle()
     expect(doubles().feedback.lastToast()).toBe('系统繁忙')
@@ -166,21 +156,21 @@ describe('home tab navigation', () => {
     await wrapper.findAll('.home-banner-item')[0].trigger('click')
     await wrapper.findAll('.home-grid-item')[0].trigger('click')
     await settle()
-    expect(nav.navigateTo.mock.calls.map(([url]) => url)).toEqual(['/pages/public/login', '/pages/public/login'])
+    expect(opened()).toEqual(['/pages/public/login', '/pages/public/login'])
   })
 
   it('opens a signed-in banner by its role once the product is known', async () => {
     const { wrapper } = await openHome({ member: { ...VIP_MEMBER } })
     await wrapper.findAll('.home-banner-item')[0].trigger('click')
     await settle()
-    expect(nav.navigateTo).toHaveBeenCalledWith('/pagesA/product/product?id=P202104230001')
+    expect(opened()).toContain('/pagesA/product/product?id=P202104230001')
   })
 
   it('opens a product row without a sign-in or existence check', async () => {
     const { wrapper } = await openHome()
     await wrapper.find('.home-goods-row').trigger('click')
     await settle()
-    expect(nav.navigateTo.mock.calls).toEqual([['/pagesA/product/product?id=P202104230001']])
+    expect(opened()).toEqual(['/pagesA/product/product?id=P202104230001'])
     expect(sent('/api/product/queryProductDetail')).toHaveLength(0)
   })
 
@@ -196,7 +186,7 @@ describe('home tab navigation', () => {
     const bar = wrapper.find('.home-search-row')
     await bar.find('input').setValue(word)
     await bar.find('form').trigger('submit')
-    expect(nav.navigateTo).toHaveBeenCalledWith(url)
+    expect(opened()).toContain(url)
   })
 
   it('fades the floating header in over 30 px past the inline search bar', async () => {
@@ -234,13 +224,13 @@ describe('home tab status bar', () => {
 })
 
 describe('risk monitor', () => {
-  const monitor = (wrapper: Awaited<ReturnType<typeof openHome>>['wrapper']) => wrapper.findAll('.home-body')[3]
+  const monitor = (wrapper: HomeWrapper) => wrapper.findAll('.home-body')[3]
 
   it('asks a signed-out user to sign in and sends no monitor request', async () => {
     const { wrapper } = await openHome()
     expect(monitor(wrapper).text()).toContain('你还没有登录,登录后可查看监控动态')
     await monitor(wrapper).find('button').trigger('click')
-    expect(nav.navigateTo).toHaveBeenCalledWith('/pages/public/login')
+    expect(opened()).toContain('/pages/public/login')
     expect(sent('/api/monitor/queryMonitorList')).toHaveLength(0)
   })
 
@@ -248,7 +238,7 @@ describe('risk monitor', () => {
     const { wrapper } = await openHome({ member: { ...PLAIN_MEMBER } })
     expect(monitor(wrapper).text()).toContain('您还没有添加监控')
     await monitor(wrapper).find('button').trigger('click')
-    expect(nav.navigateTo).toHaveBeenCalledWith('/pagesA/tianyancha/companyList')
+    expect(opened()).toContain('/pagesA/tianyancha/companyList')
   })
 
   it('shows the daily report with totals equal to the sums of the rows, also after three shows', async () => {
@@ -273,7 +263,7 @@ describe('risk monitor', () => {
     ['another status shows its message', { status: 0, msg: '监控服务维护中' }, '监控服务维护中'],
   ])('%s and keeps the list', async (_, body, toast) => {
     const mounted = await openHome({ member: { ...VIP_MEMBER } })
-    server.use(http.post(`${settings.baseUrl}/api/monitor/queryMonitorList`, () => HttpResponse.json(body)))
+    answer(api('/api/monitor/queryMonitorList'), body)
     mounted.fire('show')
     await settle()
     expect(doubles().feedback.lastToast()).toBe(toast)
