@@ -6,7 +6,7 @@ import { downloadFile } from '@/platform/network'
 import { getVersionInfo, type VersionRecord } from '@/api/main'
 import { $toast } from '@/shell/globals'
 import { settings } from '@/shell/settings'
-import { asRecord } from '@/shell/value'
+import { asRecord, textOf } from '@/shell/value'
 
 export type { VersionRecord }
 
@@ -26,9 +26,7 @@ export function releaseNotes(content: unknown): string {
 
 /** The server names a version, and it is not the app's own (a lower one counts too). */
 export function updateKnown(record: VersionRecord | null | undefined, own: string = settings.projectVersion): boolean {
-  const version = record?.versionNum
-  if (version === undefined || version === null) return false
-  const text = String(version)
+  const text = textOf(record?.versionNum)
   return text !== '' && text !== own
 }
 
