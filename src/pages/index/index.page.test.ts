@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
+import { HttpResponse } from 'msw'
 import { answer, server } from '~mock/test-server'
 import { api } from '~mock/handlers/envelope'
 import { db } from '~mock/state'
@@ -79,6 +80,8 @@ describe('home tab blocks', () => {
   // What the sanitiser removes is checked in Chromium; here, that descriptions go through it.
   it('renders descriptions through the rich-text component', async () => {
     const { wrapper } = await openHome()
+    // The component arrives with the first goods rows.
+    await vi.waitFor(() => expect(wrapper.find('.home-goods-desc').exists()).toBe(true))
     const description = wrapper.find('.home-goods-desc')
     expect(description.classes()).toContain('rich-text')
     expect(description.find('strong').text()).toBe('每月按时申报')
@@ -278,5 +281,19 @@ describe('version check at load', () => {
     await openHome()
     expect(doubles().feedback.modals.map((m) => m.title)).toEqual(['更新提示'])
     expect(doubles().device.quitCount).toBe(1)
+  })
+
+  it('shows the download pop-up while the Android package loads, and closes it when that fails', async () => {
+    db().home.version = NEWER_VERSION
+    let release = () => {}
+    const held = new Promise<void>((resolve) => (release = resolve))
+    answer(NEWER_VERSION.versionName, () => held.then(() => new HttpResponse(null, { status: 404 })), 'get')
+    const { wrapper } = await openHome()
+    await vi.waitFor(() => expect(wrapper.find('.download-title').text()).toBe('正在下载'))
+    expect(wrapper.find('.download-percent').text()).toBe('0%')
+    release()
+    await settle()
+    expect(wrapper.find('.download-mask').exists()).toBe(false)
+    expect(doubles().feedback.lastToast()).toBe('APP下载失败，请稍后重试！')
   })
 })
