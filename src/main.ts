@@ -30,7 +30,8 @@ async function start() {
   app.use(createPinia())
   installGlobals(app)
   app.component('AppIcon', AppIcon)
-  // The empty-list panel keeps its lower-case name: pages place it as <empty>.
+  // The empty-list panel is registered as "empty", its documented global name; pages import it
+  // and place it as <Empty>.
   // eslint-disable-next-line vue/component-definition-name-casing
   app.component('empty', Empty)
   configurePages(appConfig)

@@ -2,6 +2,7 @@
 import { callApi, type CallOptions } from '@/shell/http'
 import type { Menu } from '@/shell/types'
 
+/** One entry by its number ("service_mobile", "show_config", a form template's number ...). */
 export function getMenuByNo(menuNo: string, options?: CallOptions) {
   return callApi<Menu | null>('/api/menu/getMenuByNo', { menuNo }, options)
 }
@@ -11,6 +12,7 @@ export function getMenuByParentNo(parentNo: string, menuType: string, options?: 
   return callApi<Menu | null>('/api/menu/getMenuByParentNo', { parentNo, menuType }, options)
 }
 
+/** Every entry of a type, in the server's order. */
 export function getMenuByType(menuType: string, options?: CallOptions) {
   return callApi<Menu[]>('/api/menu/getMenuByType', { menuType }, options)
 }
@@ -20,6 +22,7 @@ export function queryMenu(parentNo: string, options?: CallOptions) {
   return callApi<{ rows?: Menu[] } | null>('/api/menu/query', { parentNo }, options)
 }
 
+/** The hot-sale categories under `menuNo` that have goods. */
 export function getHotMenuHaveProduct(menuNo: string, options?: CallOptions) {
   return callApi<Menu[]>('/api/menu/getHotMenuHaveProduct', { menuNo }, options)
 }

@@ -8,6 +8,7 @@ export function homeRecCategoryList(menuType: string, extra: Fields = {}, option
   return callApi<Menu[]>('/api/product/homeRecCategoryList', { ...extra, menuType }, options)
 }
 
+/** One product with its detail fields; status 1 also tells that the back end knows it. */
 export function queryProductDetail(productNo: string, options?: CallOptions) {
   return callApi<Product>('/api/product/queryProductDetail', { productNo }, options)
 }

@@ -1,29 +1,16 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import { createPinia, setActivePinia } from 'pinia'
-import { http, HttpResponse } from 'msw'
-import { server } from '../../vitest.setup'
+import { HttpResponse } from 'msw'
+import { answer } from '~mock/test-server'
+import { api } from '~mock/handlers/envelope'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { doubles } from '@/platform/testing'
-import { settings } from './settings'
 import { useMemberStore } from './store/member'
 import { onLaunch, systemValues } from './launch'
 
-const CHECK = `${settings.baseUrl}/api/member/checkLoginState`
+const CHECK = api('/api/member/checkLoginState')
 const record = { memberNo: 'M001', token: 'tok-1', nickname: '张三' }
-let checks: URLSearchParams[] = []
-
-function checkAnswers(reply: () => Response) {
-  server.use(
-    http.post(CHECK, async ({ request }) => {
-      checks.push(new URLSearchParams(await request.text()))
-      return reply()
-    }),
-  )
-}
 
 beforeEach(() => {
-  checks = []
-  setActivePinia(createPinia())
   for (const key of Object.keys(systemValues)) delete systemValues[key as keyof typeof systemValues]
 })
 
@@ -34,7 +21,7 @@ describe('launch handler', () => {
     ['an empty value', 'null'],
   ])('with %s sends no check and still sets the system values', async (_, stored) => {
     if (stored !== undefined) setStorageSync('vlUserInfo', stored)
-    checkAnswers(() => HttpResponse.json({ status: 1 }))
+    const checks = answer(CHECK, { status: 1 })
     await onLaunch(useMemberStore())
     expect(checks).toHaveLength(0)
     expect(useMemberStore().hasLogin).toBe(false)
@@ -49,10 +36,10 @@ describe('launch handler', () => {
   it('signs out when the back end rejects the stored token', async () => {
     setStorageSync('vlUserInfo', JSON.stringify(record))
     setStorageSync('token', 'tok-1')
-    checkAnswers(() => HttpResponse.json({ status: 2, msg: '登录已失效' }))
+    const checks = answer(CHECK, { status: 2, msg: '登录已失效' })
     const store = useMemberStore()
     await onLaunch(store)
-    expect(checks[0].get('token')).toBe('tok-1')
+    expect(checks[0].token).toBe('tok-1')
     expect(store.hasLogin).toBe(false)
     expect(store.userInfo.token).toBeUndefined()
     await new Promise((resolve) => setTimeout(resolve, 0))
@@ -61,14 +48,15 @@ describe('launch handler', () => {
   })
 
   it.each([
-    ['any other answer', () => HttpResponse.json({ status: 0, msg: 'x' })],
-    ['an answer that is not JSON', () => new HttpResponse('<html>502</html>', { status: 502 })],
-    ['no answer', () => HttpResponse.error()],
+    ['any other answer', { status: 0, msg: 'x' }],
+    ['an answer that is not JSON', new HttpResponse('<html>502</html>', { status: 502 })],
+    ['no answer', HttpResponse.error()],
   ])('keeps the member on %s, silently', async (_, reply) => {
     setStorageSync('vlUserInfo', JSON.stringify(record))
-    checkAnswers(reply)
+    const checks = answer(CHECK, reply)
     const store = useMemberStore()
     await onLaunch(store)
+    expect(checks).toHaveLength(1)
     expect(store.hasLogin).toBe(true)
     expect(store.userInfo).toEqual(record)
     expect(systemValues.CurrPlatform).toBe('android')

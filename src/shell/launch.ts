@@ -1,5 +1,4 @@
-// The application's launch handler: restore the stored member, ask the back end whether the
-// token still holds, then read the system values. No step shows a message.
+// The application's launch handler and the system values it reads.
 import { reactive } from 'vue'
 import { getStorageSync } from '@/platform/storage'
 import { getSystemInfo } from '@/platform/device'
@@ -27,7 +26,10 @@ function isEmpty(value: unknown): boolean {
   return value === null || value === undefined || value === false || value === 0 || value === ''
 }
 
-/** Steps 1-3: the stored member, committed at once so the first page sees it. */
+/**
+ * Steps 1-3: the stored member under "vlUserInfo", committed at once so the first page sees it.
+ * Nothing stored, text that does not parse or an empty value: no member, and storage untouched.
+ */
 export function restoreMember(store: MemberCommits): MemberInfo | null {
   const stored = getStorageSync<unknown>('vlUserInfo')
   if (typeof stored !== 'string' || !stored) return null
@@ -42,14 +44,14 @@ export function restoreMember(store: MemberCommits): MemberInfo | null {
   return record as MemberInfo
 }
 
-/** Step 4: status 2 signs out; any other answer, or none, keeps the member. */
+/** Step 4: status 2 signs out; any other answer, or none, keeps the member. Shows no message. */
 export async function checkLoginState(store: MemberCommits, record: MemberInfo): Promise<void> {
   // No answer, or any other: stay signed in with the stored record.
   const answer = await askLoginState(record.token ?? '', { quiet: true })
   if (answer.kind === 'signedOut') store.logout()
 }
 
-/** Step 5, in every case. */
+/** Step 5, in every case: `NavigationBarHeight` 50 on "android", else 45; on failure the values stay absent. */
 export async function readSystemValues(): Promise<SystemValues> {
   try {
     const info = await getSystemInfo()
@@ -68,7 +70,11 @@ export async function readSystemValues(): Promise<SystemValues> {
   return systemValues
 }
 
-/** The whole launch handler, for callers that open no page in between. */
+/**
+ * The whole launch handler: restore the member, ask whether its token still holds, then read the
+ * system values. No step shows a message. For callers that open no page in between (start-up opens
+ * the first page after the restore and runs the steps itself).
+ */
 export async function onLaunch(store: MemberCommits): Promise<void> {
   const record = restoreMember(store)
   if (record) await checkLoginState(store, record)

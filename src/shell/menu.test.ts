@@ -1,46 +1,28 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { createPinia, setActivePinia } from 'pinia'
-import { defineComponent, h } from 'vue'
-import { http, HttpResponse, type JsonBodyType } from 'msw'
-import { server } from '../../vitest.setup'
+import type { JsonBodyType } from 'msw'
+import { answer as answerAt, noAnswer } from '~mock/test-server'
+import { api } from '~mock/handlers/envelope'
 import { doubles } from '@/platform/testing'
-import { configurePages, type AppConfig } from '@/platform/navigation'
+import { configurePages } from '@/platform/navigation'
+import { appConfig } from '@/pages'
 import { settings } from './settings'
 import { useMemberStore } from './store/member'
 import { callPhone, groupBlocks, loadHomeData, navToUrl, type NavVariant } from './menu'
 import type { Menu, Product } from './types'
 
-const spies = vi.hoisted(() => ({ navigateTo: vi.fn(async (_url: string) => {}), stopPullDownRefresh: vi.fn() }))
-vi.mock('@/platform/navigation', async (original) => ({ ...(await original<object>()), navigateTo: spies.navigateTo }))
+const spies = vi.hoisted(() => ({ stopPullDownRefresh: vi.fn() }))
 vi.mock('@/platform/page', async (original) => ({
   ...(await original<object>()),
   stopPullDownRefresh: spies.stopPullDownRefresh,
 }))
 
-const blank = defineComponent({ render: () => h('div') })
-const pages: AppConfig = {
-  pages: ['pages/index/index', 'pages/public/login', 'pagesA/tax/invoice'].map((path) => ({ path, title: '' })),
-  entry: 'pages/index/index',
-  tabBar: { color: '', selectedColor: '', backgroundColor: '', tabs: [] },
-  defaultTitle: '',
-  titleBarColor: '',
-  titleTextColor: '',
-  backgroundColor: '',
-  accentColor: '',
-  placeholder: blank,
-  exitScreen: blank,
-  renderIcon: () => null,
-  renderTabIcon: () => null,
-}
-
-const api = (path: string) => `${settings.baseUrl}${path}`
-const answer = (path: string, body: JsonBodyType) => server.use(http.post(api(path), () => HttpResponse.json(body)))
-const opened = () => spies.navigateTo.mock.calls.map(([url]) => url)
+const answer = (path: string, body: JsonBodyType) => answerAt(api(path), body)
+const opened = () => doubles().navigation.urls('navigateTo')
 
 beforeEach(() => {
   vi.clearAllMocks()
-  setActivePinia(createPinia())
-  configurePages(pages)
+  // "other" entries open only pages of the app's page table.
+  configurePages(appConfig)
 })
 
 describe('groupBlocks', () => {
@@ -98,7 +80,7 @@ describe('loadHomeData', () => {
   })
 
   it('ends the pull-down refresh when offline too', async () => {
-    server.use(http.post(api('/api/product/homeRecCategoryList'), () => HttpResponse.error()))
+    noAnswer(api('/api/product/homeRecCategoryList'))
     await loadHomeData('appIndex', () => {})
     expect(spies.stopPullDownRefresh).toHaveBeenCalledTimes(1)
     expect(doubles().feedback.lastToast()).toBe('网络连接错误')

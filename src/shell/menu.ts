@@ -82,7 +82,12 @@ function isWebAddress(text: string): boolean {
   }
 }
 
-/** Opens what a tapped configured block points to. */
+/**
+ * Opens what a tapped configured block points to, by its `role`: "product" once the back end knows
+ * the product, "hotSales" its list, "outerChain" a web address in the link page, "other" (home tab
+ * only) a page of the page table. On the home tab a signed-out user goes to the login page first.
+ * Any other role, or an empty `other` where one is needed, opens nothing.
+ */
 export async function navToUrl(entry: Menu, variant: NavVariant): Promise<void> {
   if (variant === 'home' && !useMemberStore().hasLogin) {
     await navigateTo('/pages/public/login')

@@ -43,10 +43,11 @@ describe('search landing page', () => {
   it('opens the company list with the typed word, also when it is empty', async () => {
     const wrapper = await open()
     const input = wrapper.find('.landing-search input')
+    const form = wrapper.find('.landing-search form')
     await input.setValue('A&B 财税')
-    await input.trigger('keypress', { keyCode: 13 })
+    await form.trigger('submit')
     await input.setValue('')
-    await input.trigger('keypress', { keyCode: 13 })
+    await form.trigger('submit')
     expect(doubles().navigation.urls('navigateTo')).toEqual([
       `/pagesA/tianyancha/companyList?word=${encodeURIComponent('A&B 财税')}`,
       '/pagesA/tianyancha/companyList?word=',

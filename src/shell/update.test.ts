@@ -1,11 +1,11 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
-import { server } from '../../../vitest.setup'
+import { answer, noAnswer, server } from '~mock/test-server'
+import { api } from '~mock/handlers/envelope'
 import { db } from '~mock/state'
 import { NEWER_VERSION } from '~mock/fixtures/home'
 import { setNativeBridge } from '@/platform/bridge'
 import { doubles } from '@/platform/testing'
-import { settings } from '@/shell/settings'
 import {
   checkOnDemand,
   createDownload,
@@ -17,7 +17,7 @@ import {
   type DownloadState,
 } from './update'
 
-const VERSION = `${settings.baseUrl}/api/main/getVersionInfo`
+const VERSION = api('/api/main/getVersionInfo')
 const PACKAGE = NEWER_VERSION.versionName
 
 function settle() {
@@ -179,7 +179,7 @@ describe('forced update when the home tab loads', () => {
 describe('download', () => {
   it.each([
     ['an answer other than 200', () => packageServed([10], { status: 404 })],
-    ['no answer', () => server.use(http.get(PACKAGE, () => HttpResponse.error()))],
+    ['no answer', () => noAnswer(PACKAGE, 'get')],
   ])('fails on %s: the pop-up closes and nothing is installed', async (_, serve) => {
     serve()
     const install = fakeInstaller()
@@ -258,7 +258,7 @@ describe('about page check', () => {
   })
 
   it('shows nothing of its own for a refused answer', async () => {
-    server.use(http.post(VERSION, () => HttpResponse.json({ status: 0, msg: '' })))
+    answer(VERSION, { status: 0, msg: '' })
     checkOnDemand('ios')
     await settle()
     expect(doubles().feedback.toasts).toEqual([])

@@ -1,7 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { http, HttpResponse } from 'msw'
-import { server } from '../../../vitest.setup'
+import { HttpResponse } from 'msw'
+import { answer, server } from '~mock/test-server'
+import { api } from '~mock/handlers/envelope'
 import { db } from '~mock/state'
 import { PLAIN_MEMBER, VIP_MEMBER } from '~mock/fixtures/members'
 import { NEWER_VERSION } from '~mock/fixtures/home'
@@ -9,18 +10,16 @@ import { setStorageSync } from '@/platform/storage'
 import { doubles } from '@/platform/testing'
 import { settings } from '@/shell/settings'
 import { useMemberStore } from '@/shell/store/member'
-import { mountPage, recordRequests, settle } from '@/platform/testing/page-harness'
+import { mountPage, openPage, recordRequests, settle } from '@/platform/testing/page-harness'
+import SwipePanes from '@/shell/components/SwipePanes.vue'
 import Home from './index.vue'
-
-const nav = vi.hoisted(() => ({ navigateTo: vi.fn(async (_url: string) => {}), switchTab: vi.fn(async () => {}) }))
-vi.mock('@/platform/navigation', async (original) => ({ ...(await original<object>()), ...nav }))
 
 let requests: { path: string; fields: Record<string, string> }[] = []
 const sent = (path: string) => requests.filter((r) => r.path === path)
+const opened = () => doubles().navigation.urls('navigateTo')
 
 beforeEach(() => {
-  nav.navigateTo.mockClear()
-  // The consent pop-up is its own story (ConsentGate.test.ts).
+  // The consent pop-up is its own story (ConsentGate.page.test.ts).
   setStorageSync('agree_authorization', 'true')
   requests = recordRequests(server, ({ url, path, fields }) =>
     url.startsWith(settings.baseUrl) ? { path: path.replace('/vltaxation', ''), fields } : undefined,
@@ -28,17 +27,14 @@ beforeEach(() => {
 })
 
 async function openHome({ member }: { member?: { memberNo: string; token: string; memberGrade?: string } } = {}) {
-  const mounted = mountPage(Home, { route: 'pages/index/index' })
   if (member) useMemberStore().login({ ...member })
-  mounted.fire('show')
-  mounted.fire('ready')
-  await settle()
-  return mounted
+  return openPage(Home, {}, { route: 'pages/index/index' })
 }
 
-const texts = (wrapper: Awaited<ReturnType<typeof openHome>>['wrapper'], selector: string) =>
-  wrapper.findAll(selector).map((el) => el.text())
-const goodsOf = (wrapper: Awaited<ReturnType<typeof openHome>>['wrapper'], tab: number) =>
+type HomeWrapper = Awaited<ReturnType<typeof openHome>>['wrapper']
+
+const texts = (wrapper: HomeWrapper, selector: string) => wrapper.findAll(selector).map((el) => el.text())
+const goodsOf = (wrapper: HomeWrapper, tab: number) =>
   wrapper
     .findAll('.home-body')
     [tab].findAll('.home-goods-row')
@@ -84,6 +80,8 @@ describe('home tab blocks', () => {
   // What the sanitiser removes is checked in Chromium; here, that descriptions go through it.
   it('renders descriptions through the rich-text component', async () => {
     const { wrapper } = await openHome()
+    // The component arrives with the first goods rows.
+    await vi.waitFor(() => expect(wrapper.find('.home-goods-desc').exists()).toBe(true))
     const description = wrapper.find('.home-goods-desc')
     expect(description.classes()).toContain('rich-text')
     expect(description.find('strong').text()).toBe('每月按时申报')
@@ -101,7 +99,7 @@ describe('home tab blocks', () => {
     const { wrapper } = await openHome()
     await wrapper.findAll('.home-tab')[2].trigger('click')
     expect(wrapper.findAll('.home-tab')[2].attributes('aria-selected')).toBe('true')
-    const bodies = wrapper.findAllComponents({ name: 'HomeSwiper' })[1]
+    const bodies = wrapper.findAllComponents(SwipePanes)[1]
     expect(bodies.props('current')).toBe(2)
     bodies.vm.$emit('change', 1)
     await flushPromises()
@@ -129,11 +127,7 @@ describe('home tab blocks', () => {
 
   it('keeps the blocks on screen when a reload is refused, and says why', async () => {
     const mounted = await openHome()
-    server.use(
-      http.post(`${settings.baseUrl}/api/product/homeRecCategoryList`, () =>
-        HttpResponse.json({ status: 0, msg: '系统繁忙' }),
-      ),
-    )
+    answer(api('/api/product/homeRecCategoryList'), { status: 0, msg: '系统繁忙' })
     mounted.fire('show')
     await settle()
     expect(doubles().feedback.lastToast()).toBe('系统繁忙')
@@ -165,21 +159,21 @@ describe('home tab navigation', () => {
     await wrapper.findAll('.home-banner-item')[0].trigger('click')
     await wrapper.findAll('.home-grid-item')[0].trigger('click')
     await settle()
-    expect(nav.navigateTo.mock.calls.map(([url]) => url)).toEqual(['/pages/public/login', '/pages/public/login'])
+    expect(opened()).toEqual(['/pages/public/login', '/pages/public/login'])
   })
 
   it('opens a signed-in banner by its role once the product is known', async () => {
     const { wrapper } = await openHome({ member: { ...VIP_MEMBER } })
     await wrapper.findAll('.home-banner-item')[0].trigger('click')
     await settle()
-    expect(nav.navigateTo).toHaveBeenCalledWith('/pagesA/product/product?id=P202104230001')
+    expect(opened()).toContain('/pagesA/product/product?id=P202104230001')
   })
 
   it('opens a product row without a sign-in or existence check', async () => {
     const { wrapper } = await openHome()
     await wrapper.find('.home-goods-row').trigger('click')
     await settle()
-    expect(nav.navigateTo.mock.calls).toEqual([['/pagesA/product/product?id=P202104230001']])
+    expect(opened()).toEqual(['/pagesA/product/product?id=P202104230001'])
     expect(sent('/api/product/queryProductDetail')).toHaveLength(0)
   })
 
@@ -195,7 +189,7 @@ describe('home tab navigation', () => {
     const bar = wrapper.find('.home-search-row')
     await bar.find('input').setValue(word)
     await bar.find('form').trigger('submit')
-    expect(nav.navigateTo).toHaveBeenCalledWith(url)
+    expect(opened()).toContain(url)
   })
 
   it('fades the floating header in over 30 px past the inline search bar', async () => {
@@ -233,13 +227,13 @@ describe('home tab status bar', () => {
 })
 
 describe('risk monitor', () => {
-  const monitor = (wrapper: Awaited<ReturnType<typeof openHome>>['wrapper']) => wrapper.findAll('.home-body')[3]
+  const monitor = (wrapper: HomeWrapper) => wrapper.findAll('.home-body')[3]
 
   it('asks a signed-out user to sign in and sends no monitor request', async () => {
     const { wrapper } = await openHome()
     expect(monitor(wrapper).text()).toContain('你还没有登录,登录后可查看监控动态')
     await monitor(wrapper).find('button').trigger('click')
-    expect(nav.navigateTo).toHaveBeenCalledWith('/pages/public/login')
+    expect(opened()).toContain('/pages/public/login')
     expect(sent('/api/monitor/queryMonitorList')).toHaveLength(0)
   })
 
@@ -247,7 +241,7 @@ describe('risk monitor', () => {
     const { wrapper } = await openHome({ member: { ...PLAIN_MEMBER } })
     expect(monitor(wrapper).text()).toContain('您还没有添加监控')
     await monitor(wrapper).find('button').trigger('click')
-    expect(nav.navigateTo).toHaveBeenCalledWith('/pagesA/tianyancha/companyList')
+    expect(opened()).toContain('/pagesA/tianyancha/companyList')
   })
 
   it('shows the daily report with totals equal to the sums of the rows, also after three shows', async () => {
@@ -272,7 +266,7 @@ describe('risk monitor', () => {
     ['another status shows its message', { status: 0, msg: '监控服务维护中' }, '监控服务维护中'],
   ])('%s and keeps the list', async (_, body, toast) => {
     const mounted = await openHome({ member: { ...VIP_MEMBER } })
-    server.use(http.post(`${settings.baseUrl}/api/monitor/queryMonitorList`, () => HttpResponse.json(body)))
+    answer(api('/api/monitor/queryMonitorList'), body)
     mounted.fire('show')
     await settle()
     expect(doubles().feedback.lastToast()).toBe(toast)
@@ -287,5 +281,19 @@ describe('version check at load', () => {
     await openHome()
     expect(doubles().feedback.modals.map((m) => m.title)).toEqual(['更新提示'])
     expect(doubles().device.quitCount).toBe(1)
+  })
+
+  it('shows the download pop-up while the Android package loads, and closes it when that fails', async () => {
+    db().home.version = NEWER_VERSION
+    let release = () => {}
+    const held = new Promise<void>((resolve) => (release = resolve))
+    answer(NEWER_VERSION.versionName, () => held.then(() => new HttpResponse(null, { status: 404 })), 'get')
+    const { wrapper } = await openHome()
+    await vi.waitFor(() => expect(wrapper.find('.download-title').text()).toBe('正在下载'))
+    expect(wrapper.find('.download-percent').text()).toBe('0%')
+    release()
+    await settle()
+    expect(wrapper.find('.download-mask').exists()).toBe(false)
+    expect(doubles().feedback.lastToast()).toBe('APP下载失败，请稍后重试！')
   })
 })

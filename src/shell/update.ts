@@ -6,7 +6,7 @@ import { downloadFile } from '@/platform/network'
 import { getVersionInfo, type VersionRecord } from '@/api/main'
 import { $toast } from '@/shell/globals'
 import { settings } from '@/shell/settings'
-import { asRecord } from '@/shell/value'
+import { asRecord, textOf } from '@/shell/value'
 
 export type { VersionRecord }
 
@@ -26,9 +26,7 @@ export function releaseNotes(content: unknown): string {
 
 /** The server names a version, and it is not the app's own (a lower one counts too). */
 export function updateKnown(record: VersionRecord | null | undefined, own: string = settings.projectVersion): boolean {
-  const version = record?.versionNum
-  if (version === undefined || version === null) return false
-  const text = String(version)
+  const text = textOf(record?.versionNum)
   return text !== '' && text !== own
 }
 
@@ -55,12 +53,15 @@ async function askVersion(version: string, callback: (record: VersionRecord) => 
   if (answer.kind === 'ok') callback(asRecord(answer.data) as VersionRecord)
 }
 
-/** Home tab: asks for the current version of the platform ("android", "ios" ...). */
+/**
+ * Home tab: asks for the current version of the platform ("android", "ios" ...). The callback has
+ * the record of a status-1 answer; any other answer ends the check.
+ */
 export function checkAppVersion(platform: string, callback: (record: VersionRecord) => void): void {
   askVersion(platform, callback)
 }
 
-/** About page: asks with its own key ("androidVersion" or "iosVersion"). */
+/** About page: asks with its own key ("androidVersion" or "iosVersion"); as `checkAppVersion`. */
 export function loadAppVersion(key: string, callback: (record: VersionRecord) => void): void {
   askVersion(key, callback)
 }
@@ -70,7 +71,10 @@ function installFailed(error: unknown) {
   if (error instanceof UnsupportedError) $toast('请在手机App中安装更新')
 }
 
-/** Downloads the Android package with the pop-up showing progress, then hands it to the installer. */
+/**
+ * Downloads the Android package with the pop-up showing progress, then hands it to the installer.
+ * Only an https address is fetched; any other, and a status other than 200, toasts `DOWNLOAD_FAILED`.
+ */
 export async function createDownload(url: unknown, state: DownloadState): Promise<void> {
   state.percent = 0
   state.show = true
@@ -95,7 +99,10 @@ export async function createDownload(url: unknown, state: DownloadState): Promis
   $toast(DOWNLOAD_FAILED)
 }
 
-/** The forced update: a differing server version leaves the choice of updating or quitting. */
+/**
+ * The forced update: a differing server version leaves the choice of updating or quitting. Confirm
+ * downloads the package on Android and opens the address on iOS; cancel quits the app.
+ */
 export async function startVersionCheck(state: DownloadState): Promise<void> {
   let platform: string
   try {
@@ -118,7 +125,7 @@ export async function startVersionCheck(state: DownloadState): Promise<void> {
   })
 }
 
-/** The about page's check, on demand; nothing is forced. */
+/** The about page's check, on demand: confirm opens the address on every platform; nothing is forced. */
 export function checkOnDemand(platform: string | undefined): void {
   const key = platform === 'android' ? 'androidVersion' : 'iosVersion'
   loadAppVersion(key, async (record) => {

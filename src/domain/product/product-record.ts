@@ -1,7 +1,7 @@
 // The product record as list and detail screens show it: the price rule and the display fields.
-// Amounts arrive in whole cents; they are turned into yuan text without float arithmetic.
 import { img } from '@/shell/filters'
 import { useMemberStore } from '@/shell/store/member'
+import { hasValue } from '@/shell/value'
 
 /** The price fields of a product or of one of its sizes, in cents. */
 export interface PricedRecord {
@@ -31,7 +31,10 @@ function cents(value: unknown): number {
   return Number.isFinite(n) ? Math.round(n) : 0
 }
 
-/** Cents as yuan with exactly two decimals: 1990 gives "19.90", 5 gives "0.05". */
+/**
+ * Cents as yuan with exactly two decimals: 1990 gives "19.90", 5 gives "0.05". Worked out on whole
+ * cents, never by float division; a value that is no number counts as 0.
+ */
 export function yuan(value: unknown): string {
   const n = cents(value)
   const abs = Math.abs(n)
@@ -51,17 +54,14 @@ function currentViewer(): PriceViewer {
   return { hasLogin: store.hasLogin, userInfo: store.userInfo }
 }
 
-function hasGrade(viewer: PriceViewer): boolean {
-  const grade = viewer.userInfo?.memberGrade
-  return grade !== undefined && grade !== null && String(grade) !== ''
-}
-
 /**
  * The price shown for a product or a size: the member price for a signed-in member with a
- * grade when the record has one, else the sale price; yuan with two decimals.
+ * grade when the record has one, else the sale price; yuan with two decimals. The member comes
+ * from the member store unless `viewer` is given.
  */
 export function getRealPrice(record: PricedRecord, viewer: PriceViewer = currentViewer()): string {
-  if (viewer.hasLogin && hasGrade(viewer) && cents(record.agentPrice) !== 0) return yuan(record.agentPrice)
+  if (viewer.hasLogin && hasValue(viewer.userInfo?.memberGrade) && cents(record.agentPrice) !== 0)
+    return yuan(record.agentPrice)
   return yuan(record.vipPrice)
 }
 

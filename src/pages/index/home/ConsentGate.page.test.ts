@@ -1,25 +1,17 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { doubles } from '@/platform/testing'
 import { navState } from '@/platform/navigation'
-import { mountPage } from '@/platform/testing/page-harness'
+import { openPage } from '@/platform/testing/page-harness'
 import ConsentGate from './ConsentGate.vue'
-
-const nav = vi.hoisted(() => ({ navigateTo: vi.fn(async (_url: string) => {}) }))
-vi.mock('@/platform/navigation', async (original) => ({ ...(await original<object>()), ...nav }))
 
 beforeEach(() => {
   navState.tabBarHidden = false
-  nav.navigateTo.mockClear()
 })
 
-async function firstRender() {
-  const mounted = mountPage(ConsentGate, { route: 'pages/index/index' })
-  mounted.fire('ready')
-  await flushPromises()
-  return mounted
-}
+/** The home tab's first render at a start of the app. */
+const firstRender = () => openPage(ConsentGate, {}, { route: 'pages/index/index' })
 
 const button = (wrapper: Awaited<ReturnType<typeof firstRender>>['wrapper'], text: string) =>
   wrapper.findAll('button').find((b) => b.text() === text)!
@@ -76,7 +68,7 @@ describe('consent gate', () => {
       .findAll('a')
       .find((a) => a.text() === '《隐私政策》')!
       .trigger('click')
-    expect(nav.navigateTo.mock.calls.map(([url]) => url)).toEqual([
+    expect(doubles().navigation.urls('navigateTo')).toEqual([
       `/pages/public/protocol?title=${encodeURIComponent('用户协议')}`,
       `/pages/public/protocol?title=${encodeURIComponent('隐私政策')}`,
     ])
