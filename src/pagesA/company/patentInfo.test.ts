@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { parseUrl } from '@/platform/navigation'
-import { patentInfoUrl } from '@/pagesA/tianyancha/patent-rows'
+import { patentInfoUrl } from '@/domain/company/patent'
 import { mountPage } from '@/platform/testing/page-harness'
 import PatentInfo from './patentInfo.vue'
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { parseUrl } from '@/platform/navigation'
-import { abstractOf, cutAuther, patentInfoUrl, preparePatents, type PatentRow } from './patent-rows'
+import { abstractOf, cutAuther, patentInfoUrl, preparePatents, readPatentInfo, type PatentRow } from './patent'
 
 describe('cutting the applicant line', () => {
   it.each([
@@ -61,5 +61,32 @@ describe('cutting the applicant line', () => {
     const { route, query } = parseUrl(patentInfoUrl(row))
     expect(route).toBe('pagesA/company/patentInfo')
     expect(JSON.parse(query.info)).toEqual(row)
+  })
+})
+
+describe('readPatentInfo', () => {
+  it('reads the row the patent list hands over, "&", "#", "%" and "=" intact', () => {
+    const row: PatentRow = {
+      tittle: '电池 & 模组 #2 = 100%',
+      applyDate: '2020-01-10 ',
+      applyMenu: 'H01M10/0525',
+      applyPerson: '甲公司 ',
+      content: '摘要：含%25与%E4字样',
+    }
+    // The framework decodes the query once before the page sees it.
+    const { query } = parseUrl(patentInfoUrl(row))
+    expect(readPatentInfo(query.info)).toEqual(row)
+  })
+
+  it.each([
+    ['missing', undefined],
+    ['empty', ''],
+    ['not JSON', '{"tittle":'],
+    ['still encoded', encodeURIComponent('{"tittle":"x"}')],
+    ['a list', '[{"tittle":"x"}]'],
+    ['a text', '"x"'],
+    ['null', 'null'],
+  ])('gives nothing for an info that is %s', (_, info) => {
+    expect(readPatentInfo(info)).toBeNull()
   })
 })

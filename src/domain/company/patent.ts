@@ -1,5 +1,7 @@
-// Rows of the patent search: applicant, date and class come packed in `auther` and are cut apart.
+// The patent row of the patent search: applicant, date and class come packed in `auther` and are
+// cut apart; the patent detail gets the whole row as JSON text in its query.
 import { pageUrl } from '@/platform/navigation'
+import { isRecord } from '@/shell/value'
 
 export interface PatentRow {
   tittle?: string
@@ -58,4 +60,19 @@ export function abstractOf(content: string | undefined): string {
 /** The patent detail gets the whole row as JSON text in `info`. */
 export function patentInfoUrl(row: PatentRow): string {
   return pageUrl('/pagesA/company/patentInfo', { info: JSON.stringify(row) })
+}
+
+/**
+ * The row held by `info`, which the query codec has already decoded once. Nothing when it is
+ * missing or is not the JSON text of a record.
+ */
+export function readPatentInfo(info: string | undefined): PatentRow | null {
+  if (!info) return null
+  let value: unknown
+  try {
+    value = JSON.parse(info)
+  } catch {
+    return null
+  }
+  return isRecord(value) ? (value as PatentRow) : null
 }
