@@ -1,6 +1,6 @@
 // The subsidy declaration: which template it fills, when a submit is refused, and what it sends.
 import { emptyFieldMessage, firstEmptyField, writeFields, type TempField } from '@/shell/temp-field'
-import type { ButieProject } from './subsidy-info'
+import type { SubsidyProject } from '@/domain/company/subsidy-project'
 
 /** The menu entry holding the declaration template. A text: the number does not fit a JavaScript number. */
 export const TEMPLATE_MENU_NO = '202104231438041289249'
@@ -36,7 +36,7 @@ const text = (value: unknown) => (value === undefined || value === null ? '' : S
 
 /** The fields a declaration is saved with: the project it declares for, the filled form, and the number of a declaration being changed. */
 export function articleFields(
-  project: ButieProject,
+  project: SubsidyProject,
   pid: string,
   id: string,
   fields: readonly TempField[],

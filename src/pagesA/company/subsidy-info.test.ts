@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { day } from '@/shell/filters'
-import { applyChip, applyPeriod, projectOf, ratioPercent, subsidyWayText } from './subsidy-info'
+import { applyChip, applyPeriod, ratioPercent, subsidyWayText } from './subsidy-info'
 
 describe('how a project pays', () => {
   it.each([
@@ -48,24 +48,5 @@ describe('the application window', () => {
   ])('%s', (_, project, now, chip, period) => {
     expect(applyChip(project, now)).toBe(chip)
     expect(applyPeriod(project)).toBe(period)
-  })
-})
-
-describe('finding the project in the answer', () => {
-  it('takes data[0].detail and gives it its grade words', () => {
-    expect(projectOf({ status: 0, data: [{ detail: { projectName: 'A', projectGrade: '2' } }] })).toEqual({
-      projectName: 'A',
-      projectGrade: '2',
-      gradeName: '省级',
-    })
-    expect(projectOf({ data: [{ detail: { projectGrade: 5 } }] })?.gradeName).toBe('')
-  })
-
-  it.each([
-    ['an empty record', {}],
-    ['no rows', { status: 300000, data: null }],
-    ['a row without detail', { data: [{}] }],
-  ])('finds none in %s', (_, detial) => {
-    expect(projectOf(detial)).toBeNull()
   })
 })

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { day } from '@/shell/filters'
-import { applyWindow, gradeName, signUpText, subsidyWay } from './subsidy-rows'
+import { applyWindow, gradeName, projectOf, signUpText, subsidyWay } from './subsidy-project'
 
 describe('subsidy rows', () => {
   it.each([
@@ -45,5 +45,24 @@ describe('subsidy rows', () => {
     ['without an end', 1000, undefined, ''],
   ])('shows the button %s', (_, now, end, text) => {
     expect(signUpText(now, end)).toBe(text)
+  })
+})
+
+describe('finding the project in the answer', () => {
+  it('takes data[0].detail and gives it its grade words', () => {
+    expect(projectOf({ status: 0, data: [{ detail: { projectName: 'A', projectGrade: '2' } }] })).toEqual({
+      projectName: 'A',
+      projectGrade: '2',
+      gradeName: '省级',
+    })
+    expect(projectOf({ data: [{ detail: { projectGrade: 5 } }] })?.gradeName).toBe('')
+  })
+
+  it.each([
+    ['an empty record', {}],
+    ['no rows', { status: 300000, data: null }],
+    ['a row without detail', { data: [{}] }],
+  ])('finds none in %s', (_, detial) => {
+    expect(projectOf(detial)).toBeNull()
   })
 })
