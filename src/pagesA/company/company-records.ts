@@ -1,15 +1,6 @@
 // Rows of a company's court records, intellectual property and web filings, as the company-data
 // server answers them. Values are shown as they come; these helpers only pick the parts a row shows.
 
-/** A court-enforcement record ("dishonestlist", "dishonestDetail"). */
-export interface DishonestRecord {
-  implementCaseNumber?: string
-  verdictCaseNumber?: string
-  implementCourtName?: string
-  performStatus?: string
-  publishDate?: string
-}
-
 /** "stockFreeze" */
 export interface StockFreezeRecord {
   notificationNumber?: string

@@ -1,7 +1,7 @@
 // The two tabs of a company's copyrights: software and works, each with its own rows and next page.
 // An answer lands in the tab that asked for it, even if the user has moved on since.
 import { reactive, ref } from 'vue'
-import { useDetailList, type DetailList } from './detail-loader'
+import { useDetailList, type DetailList } from '@/shell/detail-loader'
 import type { SoftwareRecord, WorkRecord } from './company-records'
 
 export interface CopyrightTab {

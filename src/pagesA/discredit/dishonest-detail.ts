@@ -1,8 +1,8 @@
 // The dishonest-person detail: the person's head and, page by page, the enforcement records,
 // until the page count the server gives.
 import { ref } from 'vue'
-import { useDetailList } from '@/pagesA/company/detail-loader'
-import type { DishonestRecord } from '@/pagesA/company/company-records'
+import { useDetailList } from '@/shell/detail-loader'
+import type { DishonestRecord } from '@/domain/company/dishonest'
 
 export interface PersonHead {
   name?: string

@@ -1,10 +1,11 @@
 import { describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
-import { server } from '../../../vitest.setup'
+import { server } from '../../vitest.setup'
 import { doubles } from '@/platform/testing'
 import { setStorageSync } from '@/platform/storage'
 import { settings } from '@/shell/settings'
-import { companyBody, getInfo, loadRecords, personBody, useDetailList, type InfoValue } from './detail-loader'
+import { companyBody, personBody } from '@/api/company'
+import { getInfo, loadRecords, useDetailList, type InfoValue } from './detail-loader'
 
 interface Seen {
   path: string
@@ -40,8 +41,8 @@ describe('getInfo', () => {
     ['data: null', ok(null), 'data', {}],
     ['no detial', { other: 1 }, 'data', {}],
     ['a body that is no JSON', '<html>502</html>', 'data', {}],
-    ['detial', ok(record), 'detial', { status: 0, msg: 'm', data: record }],
-    ['detial missing', { other: 1 }, 'detial', {}],
+    ['the envelope', ok(record), 'envelope', { status: 0, msg: 'm', data: record }],
+    ['the envelope missing', { other: 1 }, 'envelope', {}],
     ['whole body', ok(record), 'body', ok(record)],
   ])('hands on %s', async (_case, body, value, expected) => {
     serve(body)
