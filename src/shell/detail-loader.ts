@@ -1,9 +1,10 @@
 // The detail pages' loader: one data set of the company-data server behind the masked indicator,
 // and the detail lists that page through a data set as the user reaches the bottom.
-import { ref, shallowReactive, type Ref } from 'vue'
+import { computed, type Ref } from 'vue'
 import { onLoad, onReachBottom } from '@/platform/page'
 import { companyBody, postDetail, type DataFields, type DetailSet } from '@/api/company'
 import { DATA_OK, NOTHING_FOUND, readCompanyData } from '@/shell/answer'
+import { usePager, type PageResult } from '@/shell/pager'
 import { asRecord, hasValue, type Rec } from '@/shell/value'
 
 /**
@@ -73,9 +74,9 @@ export interface DetailList<Row> {
   /** The rows in arrival order; pages are pushed in, never copied. */
   readonly list: Row[]
   /** The next page to ask for, from 1. */
-  readonly page: Ref<number>
-  readonly hasMore: Ref<boolean>
-  readonly loading: Ref<boolean>
+  readonly page: Readonly<Ref<number>>
+  readonly hasMore: Readonly<Ref<boolean>>
+  readonly loading: Readonly<Ref<boolean>>
   /**
    * Asks for `page`; does nothing once the list has ended or while a page is loading. A page is
    * taken (`page` + 1, rows appended) on an answer with status 0 or 300000; on a transport failure
@@ -84,42 +85,46 @@ export interface DetailList<Row> {
   loadData(): Promise<void>
 }
 
+interface DetailPage<Row> extends PageResult<Row> {
+  pageCount: unknown
+}
+
 const listOf = (data: Rec) => data.list
 
-/** A detail list of one data set, a page per `loadData`. */
+// Without a page count the list has no end: every reach of the bottom asks for the next page.
+function pastPageCount(next: number, { pageCount }: DetailPage<unknown>): boolean {
+  const count = Number(pageCount)
+  return hasValue(pageCount) && Number.isFinite(count) && next > count
+}
+
+/** A detail list of one data set, a page per `loadData`, paged by the one list pager. */
 export function useDetailList<Row = Rec>(options: DetailListOptions): DetailList<Row> {
-  const list = shallowReactive<Row[]>([])
-  const page = ref(1)
-  const hasMore = ref(true)
-  const loading = ref(false)
   const rowsOf = options.rows ?? listOf
 
-  async function loadData(): Promise<void> {
-    // A second reach-bottom during a load would ask for the same page twice.
-    if (!hasMore.value || loading.value) return
-    loading.value = true
+  async function fetchPage(page: number): Promise<DetailPage<Row> | null> {
     const name = typeof options.name === 'function' ? options.name() : options.name
-    let answer: { body: unknown } | undefined
-    try {
-      answer = await request(name, companyBody(options.pid(), page.value))
-    } finally {
-      loading.value = false
-    }
-    if (!answer) return
-    const envelope = readCompanyData(answer.body)
-    if (!envelope || (envelope.status !== DATA_OK && envelope.status !== NOTHING_FOUND)) return
+    const answer = await request(name, companyBody(options.pid(), page))
+    const envelope = answer && readCompanyData(answer.body)
+    if (!envelope || (envelope.status !== DATA_OK && envelope.status !== NOTHING_FOUND)) return null
     const data = asRecord(envelope.data)
-    page.value += 1
-    if (options.endByPageCount) {
-      const pageCount = Number(data.pageCount)
-      if (hasValue(data.pageCount) && Number.isFinite(pageCount) && page.value > pageCount) hasMore.value = false
-    }
-    options.onData?.(data)
     const rows = rowsOf(data)
-    if (Array.isArray(rows) && rows.length) list.push(...(rows as Row[]))
+    return {
+      rows: Array.isArray(rows) ? (rows as Row[]) : [],
+      pageCount: data.pageCount,
+      accept: () => options.onData?.(data),
+    }
   }
 
-  return { list, page, hasMore, loading, loadData }
+  const pager = usePager<Row, DetailPage<Row>>(fetchPage, {
+    endRule: options.endByPageCount ? pastPageCount : () => false,
+  })
+  return {
+    list: pager.list,
+    page: pager.currPage,
+    hasMore: computed(() => pager.loadingType.value !== 'nomore'),
+    loading: computed(() => pager.loadingType.value === 'loading'),
+    loadData: () => pager.loadData('add'),
+  }
 }
 
 /**
