@@ -1,4 +1,5 @@
 // The trade-mark detail: the application's progress and the registration flow as steps bars.
+import { textOf } from '@/shell/value'
 
 export interface MarkStage {
   time?: string
@@ -45,10 +46,6 @@ export interface Progress {
   active: number
 }
 
-function text(value: unknown): string {
-  return value === undefined || value === null ? '' : String(value)
-}
-
 /** The four application stages and the last one reached; no steps without `trademarkBar`. */
 export function markProgress(record: TrademarkRecord): Progress {
   const bar = record.trademarkBar
@@ -57,7 +54,7 @@ export function markProgress(record: TrademarkRecord): Progress {
   const steps = STAGES.map(([name, key], index) => {
     const stage = bar[key]
     if (stage?.opt) active = index
-    return `${name}\n${text(stage?.time)}`
+    return `${name}\n${textOf(stage?.time)}`
   })
   return { steps, active }
 }
@@ -65,17 +62,17 @@ export function markProgress(record: TrademarkRecord): Progress {
 /** The steps of the registration flow, in order. */
 export function flowSteps(record: TrademarkRecord): string[] {
   const flow = record.trademarkRegistrationFlow
-  return Array.isArray(flow) ? flow.map((step) => text(step?.stepname)) : []
+  return Array.isArray(flow) ? flow.map((step) => textOf(step?.stepname)) : []
 }
 
 /** The goods and services, or nothing when there are none to list. */
 export function productNames(record: TrademarkRecord): string[] | null {
   const products = record.products
-  return Array.isArray(products) && products.length ? products.map((p) => text(p?.name)) : null
+  return Array.isArray(products) && products.length ? products.map((p) => textOf(p?.name)) : null
 }
 
 /** The similar groups, one per line. */
 export function similarGroups(record: TrademarkRecord): string[] {
   const groups = record.trademarkTypeCode2JsonArray
-  return Array.isArray(groups) ? groups.map(text) : []
+  return Array.isArray(groups) ? groups.map(textOf) : []
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { capCount, cutTitle, firstChar, personUrl, riskAlarm, riskCards } from './company-profile'
+import { capCount, cutTitle, riskAlarm, riskCards } from './company-profile'
 
 describe('risk figures', () => {
   it.each<[unknown, string]>([
@@ -47,25 +47,5 @@ describe('risk figures', () => {
       ['变更提醒', '2', null, null],
     ])
     expect(riskCards({}).map((c) => c.name)).toEqual(['自身风险'])
-  })
-})
-
-describe('cards', () => {
-  it.each<[unknown, string | null]>([
-    ['P1', '/pagesA/company/personDetails?id=P1'],
-    ['', null],
-    [undefined, null],
-  ])('a card of person %j opens %j', (id, url) => {
-    expect(personUrl(id)).toBe(url)
-  })
-
-  it.each<[unknown, string]>([
-    ['林晓燕', '林'],
-    ['王', '王'],
-    ['', ''],
-    [undefined, ''],
-    ['𠀋先生', '𠀋'],
-  ])('first character of %j is %j', (name, first) => {
-    expect(firstChar(name)).toBe(first)
   })
 })

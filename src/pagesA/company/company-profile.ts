@@ -1,54 +1,22 @@
-// What the company profile shows of its three records: risk cards with capped counts and cut
-// titles, the person cards and the links to the sub-pages.
+// What the company profile shows of its risk record: cards with capped counts and cut titles;
+// and the links to the sub-pages.
 import { pageUrl } from '@/platform/navigation'
-
-type Rec = Record<string, unknown>
-
-function isRecord(value: unknown): value is Rec {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
-}
-
-/** The value when it is a record; an empty one otherwise. */
-export function asRecord(value: unknown): Rec {
-  return isRecord(value) ? value : {}
-}
-
-/** A record inside a record; an empty one when missing. */
-export function part(record: unknown, key: string): Rec {
-  return isRecord(record) && isRecord(record[key]) ? record[key] : {}
-}
-
-/** The list inside a record; an empty one when missing. */
-export function listOf<T = Rec>(record: unknown, key = 'list'): T[] {
-  const value = isRecord(record) ? record[key] : undefined
-  return Array.isArray(value) ? (value as T[]) : []
-}
-
-/** A value as shown: as it comes, nothing for null or absent. */
-export function shown(value: unknown): string {
-  return value === undefined || value === null ? '' : String(value)
-}
-
-/** The first character of a name (a whole one, also beyond the basic plane); "" for none. */
-export function firstChar(value: unknown): string {
-  const [first] = shown(value)
-  return first ?? ''
-}
+import { isRecord, recordAt, textOf } from '@/shell/value'
 
 /** Counts above 999 show "999+". */
 export function capCount(value: unknown): string {
   const n = typeof value === 'number' ? value : typeof value === 'string' && value.trim() ? Number(value) : NaN
-  return Number.isFinite(n) && n > 999 ? '999+' : shown(value)
+  return Number.isFinite(n) && n > 999 ? '999+' : textOf(value)
 }
 
 /** A title longer than 12 characters (UTF-16 units) shows its first 12 and "...". */
 export function cutTitle(value: unknown): string {
-  const text = shown(value)
+  const text = textOf(value)
   return text.length > 12 ? `${text.slice(0, 12)}...` : text
 }
 
 export function riskAlarm(compRiskTotal: unknown): boolean {
-  const total = Number(part(compRiskTotal, 'selfRisk').total)
+  const total = Number(recordAt(compRiskTotal, 'selfRisk').total)
   return Number.isFinite(total) && total > 10
 }
 
@@ -77,22 +45,12 @@ export function riskCards(compRiskTotal: unknown): RiskCard[] {
   for (const [key, name] of RISKS) {
     const present = isRecord(compRiskTotal) && isRecord(compRiskTotal[key])
     if (!present && key !== 'selfRisk') continue
-    const record = part(compRiskTotal, key)
-    const show = isRecord(record.show) ? { title: cutTitle(record.show.title), num: shown(record.show.num) } : null
-    const other = isRecord(record.else) ? { title: shown(record.else.title), num: capCount(record.else.num) } : null
+    const record = recordAt(compRiskTotal, key)
+    const show = isRecord(record.show) ? { title: cutTitle(record.show.title), num: textOf(record.show.num) } : null
+    const other = isRecord(record.else) ? { title: textOf(record.else.title), num: capCount(record.else.num) } : null
     cards.push({ key, name, total: capCount(record.total), show, else: other })
   }
   return cards
-}
-
-/** The person profile of a card; null for a card without a person (a shareholding company). */
-export function personUrl(personId: unknown): string | null {
-  const id = shown(personId)
-  return id ? pageUrl('/pagesA/company/personDetails', { id }) : null
-}
-
-export function companyUrl(pid: unknown): string {
-  return pageUrl('/pagesA/company/companyDetails', { id: shown(pid) })
 }
 
 export interface LinkBlock {

@@ -1,5 +1,6 @@
 // Rows of a company's court records, intellectual property and web filings, as the company-data
 // server answers them. Values are shown as they come; these helpers only pick the parts a row shows.
+import { textOf } from '@/shell/value'
 
 /** "stockFreeze" */
 export interface StockFreezeRecord {
@@ -72,11 +73,6 @@ export interface IcpRecord {
   icpNo?: string
 }
 
-/** The text shown for a value: as it came, empty when missing. */
-function shown(value: unknown): string {
-  return value === undefined || value === null ? '' : String(value)
-}
-
 /** The status part of `typeAndStatus`: after the first "|", up to the second; empty without one. */
 export function freezeStatus(typeAndStatus: unknown): string {
   if (typeof typeAndStatus !== 'string') return ''
@@ -86,12 +82,12 @@ export function freezeStatus(typeAndStatus: unknown): string {
 
 /** The first entry of a list (a site's home address, a domain, a party's name), empty when there is none. */
 export function firstEntry(list: unknown): string {
-  return Array.isArray(list) && list.length ? shown(list[0]) : ''
+  return Array.isArray(list) && list.length ? textOf(list[0]) : ''
 }
 
 /** The parties of a filing, shown only when both sides have someone. */
 export function filingParties(row: FilingRecord): { plaintiff: string; defendant: string } | null {
   const { plaintiff, defendant } = row
   if (!Array.isArray(plaintiff) || !plaintiff.length || !Array.isArray(defendant) || !defendant.length) return null
-  return { plaintiff: shown(plaintiff[0]?.name), defendant: shown(defendant[0]?.name) }
+  return { plaintiff: textOf(plaintiff[0]?.name), defendant: textOf(defendant[0]?.name) }
 }

@@ -1,6 +1,7 @@
 // The subsidy declaration: which template it fills, when a submit is refused, and what it sends.
 import { emptyFieldMessage, firstEmptyField, writeFields, type TempField } from '@/shell/temp-field'
 import type { SubsidyProject } from '@/domain/company/subsidy-project'
+import { textOf } from '@/shell/value'
 
 /** The menu entry holding the declaration template. A text: the number does not fit a JavaScript number. */
 export const TEMPLATE_MENU_NO = '202104231438041289249'
@@ -32,8 +33,6 @@ export function submitRefusal({ form, project, fields }: Declaration): string | 
   return empty ? emptyFieldMessage(empty) : null
 }
 
-const text = (value: unknown) => (value === undefined || value === null ? '' : String(value))
-
 /** The fields a declaration is saved with: the project it declares for, the filled form, and the number of a declaration being changed. */
 export function articleFields(
   project: SubsidyProject,
@@ -42,8 +41,8 @@ export function articleFields(
   fields: readonly TempField[],
 ): Record<string, string> {
   const article: Record<string, string> = {
-    articleTitle: text(project.projectName),
-    articleSubTitle: text(project.dataDepartmentName),
+    articleTitle: textOf(project.projectName),
+    articleSubTitle: textOf(project.dataDepartmentName),
     projectNo: pid,
     articleContent: writeFields(fields),
     articleImg: JSON.stringify(project),

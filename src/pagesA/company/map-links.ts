@@ -4,6 +4,7 @@
 import { getSystemInfo, isAppInstalled, openURL } from '@/platform/device'
 import { CancelledError, showActionSheet, showModal } from '@/platform/feedback'
 import { settings } from '@/shell/settings'
+import { isRecord, textOf } from '@/shell/value'
 
 /** What the map apps are told: where the request comes from, and the geo: link's place label. */
 export const MAP_SOURCE = settings.mapSourceLabel
@@ -27,18 +28,13 @@ function coordinate(value: unknown): string | null {
   return Number.isFinite(n) ? String(n) : null
 }
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
-}
-
 /** The place of a company's head data; null without finite coordinates. */
 export function mapTarget(headinfo: unknown): MapTarget | null {
   if (!isRecord(headinfo) || !isRecord(headinfo.geoInfo)) return null
   const lat = coordinate(headinfo.geoInfo.lat)
   const lng = coordinate(headinfo.geoInfo.lng)
   if (lat === null || lng === null) return null
-  const addr = typeof headinfo.addr === 'string' ? headinfo.addr : headinfo.addr == null ? '' : String(headinfo.addr)
-  return { lat, lng, addr }
+  return { lat, lng, addr: textOf(headinfo.addr) }
 }
 
 const enc = encodeURIComponent

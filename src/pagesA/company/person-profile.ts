@@ -1,8 +1,6 @@
 // What the person profile shows: the introduction sentence with its company links, and the five
 // sections with their counts.
-import { asRecord, listOf, part, shown } from './company-profile'
-
-type Rec = Record<string, unknown>
+import { asList, asRecord, listAt, recordAt, textOf, type Rec } from '@/shell/value'
 
 export interface IntroPart {
   text: string
@@ -11,19 +9,19 @@ export interface IntroPart {
 }
 
 function links(entries: Rec[]): IntroPart[] {
-  return entries.map((entry) => ({ text: `${shown(entry.name)}、`, pid: shown(entry.pid) }))
+  return entries.map((entry) => ({ text: `${textOf(entry.name)}、`, pid: textOf(entry.pid) }))
 }
 
 /** "<name>，担任 <officer companies> 等高管，担任 <shareholdings> 等股东，担任 <represented> 等法定代表人。" */
 export function introduction(personHead: unknown): IntroPart[] {
-  const intro = part(personHead, 'introduction')
+  const intro = recordAt(personHead, 'introduction')
   return [
-    { text: `${shown(asRecord(personHead).personName)}，担任` },
-    ...links(listOf(intro, 'director')),
+    { text: `${textOf(asRecord(personHead).personName)}，担任` },
+    ...links(listAt(intro, 'director')),
     { text: '等高管，担任' },
-    ...links(listOf(intro, 'isstockholde')),
+    ...links(listAt(intro, 'isstockholde')),
     { text: '等股东，担任' },
-    ...links(listOf(intro, 'legalPerson')),
+    ...links(listAt(intro, 'legalPerson')),
     { text: '等法定代表人。' },
   ]
 }
@@ -53,26 +51,26 @@ function count(record: unknown): number {
 
 /** The sections in screen order; only those with a count above 0. */
 export function sections(records: PersonRecords): Section[] {
-  const partners = Array.isArray(records.personPartnership) ? (records.personPartnership as Rec[]) : []
+  const partners = asList<Rec>(records.personPartnership)
   const all: Section[] = [
     {
       key: 'representativeStatus',
       title: '担任法定代表人',
       count: count(records.legalperson),
-      rows: listOf(records.legalperson),
+      rows: listAt(records.legalperson),
     },
     {
       key: 'shareholderStatus',
       title: '担任股东',
       count: count(records.isstockholder),
-      rows: listOf(records.isstockholder),
+      rows: listAt(records.isstockholder),
     },
-    { key: 'seniorStatus', title: '担任高管', count: count(records.isdirectors), rows: listOf(records.isdirectors) },
+    { key: 'seniorStatus', title: '担任高管', count: count(records.isdirectors), rows: listAt(records.isdirectors) },
     {
       key: 'enterpriseStatus',
       title: '控股企业',
       count: count(records.personHolds),
-      rows: listOf(records.personHolds),
+      rows: listAt(records.personHolds),
     },
     { key: 'companionStatus', title: 'TA的合作伙伴', count: partners.length, rows: partners },
   ]
@@ -92,12 +90,12 @@ export interface InvestPath {
 
 /** A controlled company's investment paths, numbered from 1. */
 export function investPaths(row: unknown): InvestPath[] {
-  return listOf(row, 'pathData').map((path, i) => ({
+  return listAt(row, 'pathData').map((path, i) => ({
     no: i + 1,
-    pathpercent: shown(path.pathpercent),
-    steps: listOf(path, 'pathList').map((step) => ({
-      percent: shown(step.percent),
-      investComp: shown(step.investComp),
+    pathpercent: textOf(path.pathpercent),
+    steps: listAt(path, 'pathList').map((step) => ({
+      percent: textOf(step.percent),
+      investComp: textOf(step.investComp),
     })),
   }))
 }
