@@ -20,7 +20,7 @@ import { setStorageSync } from '@/platform/storage'
 import { settings } from '@/shell/settings'
 import { FORM_PLACEHOLDER, readFields, type TempField } from '@/shell/temp-field'
 import { mountPage, recordRequests, settle } from '@/platform/testing/page-harness'
-import { FORM_UNREADABLE, OPTIONS_UNREADABLE, PROJECT_MISSING } from './declare-form'
+import { FORM_UNREADABLE, OPTIONS_UNREADABLE, PROJECT_MISSING } from './declare/declare-form'
 import Declare from './declare.vue'
 
 const nav = vi.hoisted(() => ({ navigateBack: vi.fn(async () => {}) }))

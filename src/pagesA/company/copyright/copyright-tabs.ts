@@ -2,7 +2,7 @@
 // An answer lands in the tab that asked for it, even if the user has moved on since.
 import { reactive, ref } from 'vue'
 import { useDetailList, type DetailList } from '@/shell/detail-loader'
-import type { SoftwareRecord, WorkRecord } from './company-records'
+import type { SoftwareRecord, WorkRecord } from '../records/company-records'
 
 export interface CopyrightTab {
   name: string
