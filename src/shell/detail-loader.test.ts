@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
-import { server } from '../../vitest.setup'
+import { server } from '~mock/test-server'
 import { doubles } from '@/platform/testing'
 import { setStorageSync } from '@/platform/storage'
 import { settings } from '@/shell/settings'

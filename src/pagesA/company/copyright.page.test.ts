@@ -1,11 +1,12 @@
 // The copyright page: two tabs, each with its own rows and page number.
 import { beforeEach, describe, expect, it } from 'vitest'
-import { flushPromises } from '@vue/test-utils'
-import { delay, http, HttpResponse } from 'msw'
-import { server } from '../../../vitest.setup'
+import { delay } from 'msw'
+import { answer, server } from '~mock/test-server'
+import { companyData } from '~mock/handlers/envelope'
 import { FULL_COMPANY_PID } from '~mock/fixtures/company-records'
+import { detailAddress } from '@/api/company'
 import { settings } from '@/shell/settings'
-import { mountPage, recordRequests } from '@/platform/testing/page-harness'
+import { openPage, recordRequests, settle } from '@/platform/testing/page-harness'
 import Copyright from './copyright.vue'
 
 let sent: string[] = []
@@ -17,17 +18,15 @@ beforeEach(() => {
 })
 
 async function open() {
-  const mounted = mountPage(Copyright, { query: { pid: FULL_COMPANY_PID } })
-  await flushPromises()
-  const { wrapper } = mounted
+  const { wrapper, fire } = await openPage(Copyright, { pid: FULL_COMPANY_PID })
   const tabs = () => wrapper.findAll('.copyright-tab')
   const list = (type: string) => wrapper.find(`.copyright-list[data-type="${type}"]`)
   const rows = (type: string) => list(type).findAll('.record-row')
   const tap = async (index: number) => {
     await tabs()[index].trigger('click')
-    await flushPromises()
+    await settle()
   }
-  return { ...mounted, tabs, list, rows, tap }
+  return { wrapper, fire, tabs, list, rows, tap }
 }
 
 describe('copyrights', () => {
@@ -70,7 +69,7 @@ describe('copyrights', () => {
   it('a swipe of the list area makes the other tab current', async () => {
     const page = await open()
     page.wrapper.findComponent({ name: 'van-swipe' }).vm.$emit('dragEnd', { index: 1 })
-    await flushPromises()
+    await settle()
     expect(page.tabs()[1].classes('current')).toBe(true)
     expect(sent).toEqual(['copyright 1', 'workright 1'])
   })
@@ -79,28 +78,20 @@ describe('copyrights', () => {
     const page = await open()
     await page.tap(1)
     page.fire('reachBottom')
-    await flushPromises()
+    await settle()
     expect(sent).toEqual(['copyright 1', 'workright 1', 'workright 2'])
   })
 
   it('puts an answer in the tab that asked for it, even when another tab is current by then', async () => {
-    server.use(
-      http.post(
-        `${settings.extraUrl}/copyright`,
-        async () => {
-          await delay(30)
-          return HttpResponse.json({ detial: { status: 0, msg: '', data: { list: [{ softwareName: '迟到的软件' }] } } })
-        },
-        { once: true },
-      ),
-    )
-    const mounted = mountPage(Copyright, { query: { pid: FULL_COMPANY_PID } })
-    const { wrapper } = mounted
-    await wrapper.findAll('.copyright-tab')[1].trigger('click')
-    await new Promise((resolve) => setTimeout(resolve, 60))
-    await flushPromises()
-    expect(wrapper.find('.copyright-list[data-type="copyright"]').text()).toContain('迟到的软件')
-    expect(wrapper.find('.copyright-list[data-type="workright"]').text()).not.toContain('迟到的软件')
-    expect(wrapper.findAll('.copyright-list[data-type="workright"] .record-row')).toHaveLength(3)
+    answer(detailAddress('copyright'), async () => {
+      await delay(100)
+      return companyData({ list: [{ softwareName: '迟到的软件' }] })
+    })
+    const page = await open()
+    await page.tabs()[1].trigger('click')
+    await settle(120)
+    expect(page.list('copyright').text()).toContain('迟到的软件')
+    expect(page.list('workright').text()).not.toContain('迟到的软件')
+    expect(page.rows('workright')).toHaveLength(3)
   })
 })

@@ -1,17 +1,15 @@
 // The subsidy detail against the stand-in's "butiedetail".
 import { beforeEach, describe, expect, it } from 'vitest'
-import { flushPromises } from '@vue/test-utils'
-import { createPinia, setActivePinia } from 'pinia'
-import { http, HttpResponse } from 'msw'
-import { server } from '../../../vitest.setup'
+import { answer, noAnswer, server } from '~mock/test-server'
+import { companyData } from '~mock/handlers/envelope'
 import { db } from '~mock/state'
+import { detailAddress } from '@/api/company'
 import { doubles } from '@/platform/testing'
-import { settings } from '@/shell/settings'
 import { day } from '@/shell/filters'
-import { mountPage, recordRequests } from '@/platform/testing/page-harness'
+import { openPage, recordRequests } from '@/platform/testing/page-harness'
 import SubsidyInfo from './subsidyInfo.vue'
 
-const DETAIL = `${settings.extraUrl}/butiedetail`
+const DETAIL = detailAddress('butiedetail')
 let sent: Record<string, string>[] = []
 
 beforeEach(() => {
@@ -19,11 +17,7 @@ beforeEach(() => {
 })
 
 async function open(pid: string) {
-  const pinia = createPinia()
-  setActivePinia(pinia)
-  const { wrapper } = mountPage(SubsidyInfo, { route: 'pagesA/company/subsidyInfo', query: { pid }, pinia })
-  await flushPromises()
-  await new Promise((resolve) => setTimeout(resolve, 20))
+  const { wrapper } = await openPage(SubsidyInfo, { pid }, { route: 'pagesA/company/subsidyInfo' })
   const row = (label: string) =>
     wrapper
       .findAll('.si-row')
@@ -53,15 +47,9 @@ describe('subsidy detail', () => {
   })
 
   it('shows an ended window, a grade it has no words for and an empty introduction as such', async () => {
-    server.use(
-      http.post(DETAIL, () =>
-        HttpResponse.json({
-          detial: {
-            status: 0,
-            data: [{ detail: { ...project('60222'), applyTime: 1, applyEndTime: 2, projectGrade: 5, bodyList: [] } }],
-          },
-        }),
-      ),
+    answer(
+      DETAIL,
+      companyData([{ detail: { ...project('60222'), applyTime: 1, applyEndTime: 2, projectGrade: 5, bodyList: [] } }]),
     )
     const { wrapper, row } = await open('60222')
     expect(row('申请时间')!.find('.si-status').text()).toBe('申报时间')
@@ -78,7 +66,7 @@ describe('subsidy detail', () => {
   })
 
   it('keeps its labels with empty values when no answer comes', async () => {
-    server.use(http.post(DETAIL, () => HttpResponse.error()))
+    noAnswer(DETAIL)
     const { wrapper, row } = await open('60216')
     expect(doubles().feedback.lastToast()).toBe('网络连接错误')
     expect(wrapper.find('.si-name').text()).toBe('')

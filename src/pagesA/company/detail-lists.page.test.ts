@@ -1,14 +1,14 @@
 // The company's court, trade-mark, patent and web-filing lists against the stand-in's records.
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises } from '@vue/test-utils'
 import type { Component } from 'vue'
-import { http, HttpResponse } from 'msw'
-import { server } from '../../../vitest.setup'
+import { answer, noAnswer, server } from '~mock/test-server'
+import { companyData } from '~mock/handlers/envelope'
 import { db } from '~mock/state'
 import { FULL_COMPANY_PID, PAGED_DEBTOR_PID, SPARSE_COMPANY_PID } from '~mock/fixtures/company-records'
+import { detailAddress } from '@/api/company'
 import { doubles } from '@/platform/testing'
 import { settings } from '@/shell/settings'
-import { mountPage, recordRequests } from '@/platform/testing/page-harness'
+import { openPage, recordRequests, settle } from '@/platform/testing/page-harness'
 import Executee from './executee.vue'
 import Promise_ from './promise.vue'
 import Judicial from './judicial.vue'
@@ -31,19 +31,17 @@ beforeEach(() => {
 })
 
 async function open(page: Component, pid: string) {
-  const mounted = mountPage(page, { query: { pid } })
-  await flushPromises()
-  const { wrapper } = mounted
+  const { wrapper, fire } = await openPage(page, { pid })
   const rows = () => wrapper.findAll('.record-row')
   const lines = (index: number) =>
     rows()
       [index].findAll('.record-line')
       .map((line) => line.text())
   const bottom = async () => {
-    mounted.fire('reachBottom')
-    await flushPromises()
+    fire('reachBottom')
+    await settle()
   }
-  return { ...mounted, rows, lines, bottom, empty: () => wrapper.find('.empty').exists() }
+  return { wrapper, rows, lines, bottom, empty: () => wrapper.find('.empty').exists() }
 }
 
 const pages = () => sent.map((s) => s.fields.page)
@@ -90,11 +88,7 @@ describe('judgment and dishonest debtors', () => {
   })
 
   it('executee whose answers carry no pageCount asks again on every reach of the bottom', async () => {
-    server.use(
-      http.post(`${settings.extraUrl}/dishonestlist`, () =>
-        HttpResponse.json({ detial: { status: 0, msg: '', data: { list: [{ implementCaseNumber: 'A1' }] } } }),
-      ),
-    )
+    answer(detailAddress('dishonestlist'), companyData({ list: [{ implementCaseNumber: 'A1' }] }))
     const page = await open(Executee, '1')
     await page.bottom()
     await page.bottom()
@@ -110,13 +104,7 @@ describe('judgment and dishonest debtors', () => {
   })
 
   it.each([
-    [
-      'no answer',
-      () => {
-        server.use(http.post(`${settings.extraUrl}/dishonestlist`, () => HttpResponse.error(), { once: true }))
-      },
-      ['网络连接错误'],
-    ],
+    ['no answer', () => noAnswer(detailAddress('dishonestlist')), ['网络连接错误']],
     [
       'a failing status',
       () => {
@@ -128,8 +116,8 @@ describe('judgment and dishonest debtors', () => {
     const page = await open(Promise_, PAGED_DEBTOR_PID)
     breakIt()
     await page.bottom()
+    server.resetHandlers()
     db().companyData.failure = null
-    await new Promise((resolve) => setTimeout(resolve, 20))
     expect(doubles().feedback.toasts.map((t) => t.title)).toEqual(toasts)
     expect(page.rows()).toHaveLength(10)
     await page.bottom()

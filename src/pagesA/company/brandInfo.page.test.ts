@@ -1,11 +1,10 @@
 // The trade-mark detail against the stand-in's marks.
 import { beforeEach, describe, expect, it } from 'vitest'
-import { flushPromises } from '@vue/test-utils'
+import { server } from '~mock/test-server'
 import { db } from '~mock/state'
-import { server } from '../../../vitest.setup'
 import { doubles } from '@/platform/testing'
 import { settings } from '@/shell/settings'
-import { mountPage, recordRequests } from '@/platform/testing/page-harness'
+import { openPage, recordRequests } from '@/platform/testing/page-harness'
 import BrandInfo from './brandInfo.vue'
 
 let sent: Array<{ url: string; fields: Record<string, string> }> = []
@@ -17,9 +16,7 @@ beforeEach(() => {
 const markId = (index: number) => db().companyData.marks[index].dataId
 
 async function open(pid: string) {
-  const mounted = mountPage(BrandInfo, { query: { pid } })
-  await flushPromises()
-  const { wrapper } = mounted
+  const { wrapper } = await openPage(BrandInfo, { pid })
   const block = (title: string) => wrapper.findAll('.brand-block').find((b) => b.find('.brand-title').text() === title)
   const value = (label: string) =>
     wrapper
@@ -31,7 +28,7 @@ async function open(pid: string) {
     block('商标申请进度')!
       .findAll('.van-step')
       .map((step) => [step.text(), step.classes('van-step--finish') || step.classes('van-step--process')])
-  return { ...mounted, block, value, steps }
+  return { wrapper, block, value, steps }
 }
 
 describe('trade-mark detail', () => {

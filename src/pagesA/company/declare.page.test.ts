@@ -1,9 +1,8 @@
 // The declaration page against the stand-in: template, project, options, pictures, checks and submit.
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
 import { type VueWrapper } from '@vue/test-utils'
-import { createPinia, setActivePinia } from 'pinia'
-import { http, HttpResponse } from 'msw'
-import { server } from '../../../vitest.setup'
+import { answer, noAnswer, server } from '~mock/test-server'
+import { api } from '~mock/handlers/envelope'
 import { db } from '~mock/state'
 import { VIP_MEMBER } from '~mock/fixtures/members'
 import {
@@ -17,19 +16,17 @@ import {
 } from '~mock/fixtures/subsidy'
 import { doubles, testPicture } from '@/platform/testing'
 import { setStorageSync } from '@/platform/storage'
+import { detailAddress } from '@/api/company'
 import { settings } from '@/shell/settings'
 import { FORM_PLACEHOLDER, readFields, type TempField } from '@/shell/temp-field'
-import { mountPage, recordRequests, settle } from '@/platform/testing/page-harness'
+import { openPage, recordRequests, settle } from '@/platform/testing/page-harness'
 import { FORM_UNREADABLE, OPTIONS_UNREADABLE, PROJECT_MISSING } from './declare/declare-form'
 import Declare from './declare.vue'
 
-const nav = vi.hoisted(() => ({ navigateBack: vi.fn(async () => {}) }))
-vi.mock('@/platform/navigation', async (original) => ({ ...(await original<object>()), ...nav }))
-
-const MENU = `${settings.baseUrl}/api/menu/getMenuByNo`
-const DETAIL = `${settings.baseUrl}/api/article/detail`
-const EDIT = `${settings.baseUrl}/api/article/edit`
-const PROJECT = `${settings.extraUrl}/butiedetail`
+const MENU = api('/api/menu/getMenuByNo')
+const DETAIL = api('/api/article/detail')
+const EDIT = api('/api/article/edit')
+const PROJECT = detailAddress('butiedetail')
 
 interface Sent {
   url: string
@@ -39,7 +36,6 @@ let sent: Sent[] = []
 const sentTo = (url: string) => sent.filter((s) => s.url === url).map((s) => s.fields)
 
 beforeEach(() => {
-  nav.navigateBack.mockClear()
   setStorageSync('token', VIP_MEMBER.token)
   sent = recordRequests(server, ({ url, method, fields: { token: _token, ...fields } }) =>
     method !== 'POST' || url.includes('imageUpload') ? undefined : { url, fields },
@@ -47,12 +43,10 @@ beforeEach(() => {
 })
 
 const toasts = () => doubles().feedback.toasts.map((t) => t.title)
+const backs = () => doubles().navigation.urls('navigateBack')
 
 async function open(query: Record<string, string>) {
-  const pinia = createPinia()
-  setActivePinia(pinia)
-  const { wrapper } = mountPage(Declare, { route: 'pagesA/company/declare', query, pinia })
-  await settle()
+  const { wrapper } = await openPage(Declare, query, { route: 'pagesA/company/declare' })
   return driver(wrapper)
 }
 
@@ -163,7 +157,7 @@ describe('a new declaration', () => {
     expect(toasts().at(-1)).toBe('申报成功')
     expect(doubles().feedback.loadings).toContain('提交中...')
     expect(doubles().feedback.loadingShown).toBe(false)
-    expect(nav.navigateBack).toHaveBeenCalledTimes(1)
+    expect(backs()).toHaveLength(1)
   })
 
   it('stops at the first empty field with its own message and sends nothing', async () => {
@@ -180,14 +174,15 @@ describe('a new declaration', () => {
   })
 
   it('shows a refusal and keeps the form, then lets the next tap try again', async () => {
-    server.use(http.post(EDIT, () => HttpResponse.json({ status: 0, msg: '该项目本批次申报已截止' }), { once: true }))
+    answer(EDIT, { status: 0, msg: '该项目本批次申报已截止' })
     const page = await open({ pid: '60216' })
     await fillTexts(page, { name: 'A', contact: 'B', mobile: 'C', english: 'D' })
     await page.pick(TEMPLATE_LABELS.type, 0)
     await page.submit()
     expect(toasts().at(-1)).toBe('该项目本批次申报已截止')
-    expect(nav.navigateBack).not.toHaveBeenCalled()
+    expect(backs()).toEqual([])
     expect((page.input(TEMPLATE_LABELS.name).element as HTMLInputElement).value).toBe('A')
+    server.resetHandlers()
     await page.submit()
     expect(sentTo(EDIT)).toHaveLength(2)
     expect(toasts().at(-1)).toBe('申报成功')
@@ -202,7 +197,7 @@ describe('a signed-out member', () => {
     await page.pick(TEMPLATE_LABELS.type, 0)
     await page.submit()
     expect(toasts().at(-1)).toBe('登录已失效，请重新登录')
-    expect(nav.navigateBack).not.toHaveBeenCalled()
+    expect(backs()).toEqual([])
     expect(db().subsidy.articles).toHaveLength(1)
   })
 })
@@ -239,7 +234,7 @@ describe('reopening a declaration', () => {
 })
 
 describe('when the form cannot be had', () => {
-  const menuAnswer = (body: object) => server.use(http.post(MENU, () => HttpResponse.json(body), { once: true }))
+  const menuAnswer = (body: object) => answer(MENU, body)
 
   it.each([
     [
@@ -257,7 +252,7 @@ describe('when the form cannot be had', () => {
       () => menuAnswer({ status: 1, data: { introduction: '[{"tempName":"%E4","tempType":"text"}]' } }),
       FORM_UNREADABLE,
     ],
-    ['no answer', () => server.use(http.post(MENU, () => HttpResponse.error(), { once: true })), '网络连接错误'],
+    ['no answer', () => noAnswer(MENU), '网络连接错误'],
   ])('%s: no fields, no project, and a submit refused', async (_, arrange, message) => {
     arrange()
     const page = await open({ pid: '60216' })
@@ -278,7 +273,7 @@ describe('when the form cannot be had', () => {
   })
 
   it('refuses a submit while the project could not be loaded', async () => {
-    server.use(http.post(PROJECT, () => HttpResponse.error()))
+    noAnswer(PROJECT)
     const page = await open({ pid: '60216' })
     await fillTexts(page, { name: 'A', contact: 'B', mobile: 'C', english: 'D' })
     await page.pick(TEMPLATE_LABELS.type, 0)
@@ -294,9 +289,10 @@ describe('option lists', () => {
     ['a list that does not parse', { status: 1, data: { introduction: 'oops' } }, OPTIONS_UNREADABLE],
   ])('%s, opens no picker and asks again on the next tap', async (_, body, message) => {
     const page = await open({ pid: '60216' })
-    server.use(http.post(MENU, () => HttpResponse.json(body), { once: true }))
+    answer(MENU, body)
     expect(await page.pick(TEMPLATE_LABELS.type, 0)).toBe(false)
     expect(toasts().at(-1)).toBe(message)
+    server.resetHandlers()
     expect(await page.pick(TEMPLATE_LABELS.type, 1)).toBe(true)
     expect(page.row(TEMPLATE_LABELS.type).find('.df-select-value').text()).toBe('股份有限公司')
   })
