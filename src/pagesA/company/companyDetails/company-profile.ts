@@ -1,7 +1,45 @@
-// What the company profile shows of its risk record: cards with capped counts and cut titles;
-// and the links to the sub-pages.
+// What the company profile shows: the shareholder and officer cards, the risk cards with capped
+// counts and cut titles, and the links to the sub-pages.
 import { pageUrl } from '@/platform/navigation'
 import { isRecord, recordAt, textOf } from '@/shell/value'
+import type { HeadSummary, SummaryPerson } from '../profile/profile-records'
+
+/** A person card of the hub: the lines under the name, and whose profile it opens. */
+export interface HubCard {
+  personId: string
+  name: string
+  lines: string[]
+}
+
+export interface PeopleStrip {
+  key: 'holder' | 'director'
+  /** The side label with the count. */
+  label: string
+  cards: HubCard[]
+}
+
+const posts = (person: SummaryPerson) => `任职${person.compNum}家企业`
+const card = (person: SummaryPerson, first: string): HubCard => ({
+  personId: person.personId,
+  name: person.name,
+  lines: [first, posts(person)],
+})
+
+/** The shareholders, then the officers: a side label with the count beside a card per person. */
+export function peopleStrips({ shareholdersData, directorsData }: HeadSummary): PeopleStrip[] {
+  return [
+    {
+      key: 'holder',
+      label: `股东${shareholdersData.total}`,
+      cards: shareholdersData.list.map((person) => card(person, `持股比例${person.subRate}`)),
+    },
+    {
+      key: 'director',
+      label: `高管${directorsData.total}`,
+      cards: directorsData.list.map((person) => card(person, person.title)),
+    },
+  ]
+}
 
 /** Counts above 999 show "999+". */
 export function capCount(value: unknown): string {
@@ -53,41 +91,42 @@ export function riskCards(compRiskTotal: unknown): RiskCard[] {
   return cards
 }
 
+export interface RiskBlock {
+  /** "风险信息" in red: more than 10 own risks. */
+  alarm: boolean
+  cards: RiskCard[]
+}
+
+/** The risk block of a "compRiskTotal" answer. */
+export function readRisk(compRiskTotal: unknown): RiskBlock {
+  return { alarm: riskAlarm(compRiskTotal), cards: riskCards(compRiskTotal) }
+}
+
 export interface LinkBlock {
   heading: string
   entries: Array<{ label: string; page: string }>
 }
 
-export const LINK_BLOCKS: LinkBlock[] = [
-  {
-    heading: '企业背景',
-    entries: [
-      { label: '工商信息', page: '/pagesA/company/busIon' },
-      { label: '主要人员', page: '/pagesA/company/keyPersons' },
-      { label: '股东信息', page: '/pagesA/company/shareIon' },
-      { label: '变更记录', page: '/pagesA/company/changeItem' },
-    ],
-  },
-  {
-    heading: '司法风险',
-    entries: [
-      { label: '失信被执行人', page: '/pagesA/company/promise' },
-      { label: '被执行人', page: '/pagesA/company/executee' },
-      { label: '股权冻结', page: '/pagesA/company/judicial' },
-      { label: '开庭公告', page: '/pagesA/company/serviceNotice' },
-      { label: '立案信息', page: '/pagesA/company/filIon' },
-    ],
-  },
-  {
-    heading: '知识产权',
-    entries: [
-      { label: '商标信息', page: '/pagesA/company/traIon' },
-      { label: '专利信息', page: '/pagesA/company/patIon' },
-      { label: '著作权', page: '/pagesA/company/copyright' },
-      { label: '网站备案', page: '/pagesA/company/webFill' },
-    ],
-  },
+// Each block's entries: label, then the sub-page under pagesA/company.
+const BLOCKS: Array<[string, Record<string, string>]> = [
+  ['企业背景', { 工商信息: 'busIon', 主要人员: 'keyPersons', 股东信息: 'shareIon', 变更记录: 'changeItem' }],
+  [
+    '司法风险',
+    {
+      失信被执行人: 'promise',
+      被执行人: 'executee',
+      股权冻结: 'judicial',
+      开庭公告: 'serviceNotice',
+      立案信息: 'filIon',
+    },
+  ],
+  ['知识产权', { 商标信息: 'traIon', 专利信息: 'patIon', 著作权: 'copyright', 网站备案: 'webFill' }],
 ]
+
+export const LINK_BLOCKS: LinkBlock[] = BLOCKS.map(([heading, entries]) => ({
+  heading,
+  entries: Object.entries(entries).map(([label, page]) => ({ label, page: `/pagesA/company/${page}` })),
+}))
 
 export function subPageUrl(page: string, pid: string): string {
   return pageUrl(page, { pid })

@@ -1,19 +1,23 @@
 import { describe, expect, it } from 'vitest'
-import { introduction, investPaths, sections } from './person-profile'
+import { introduction, investPaths, readPersonHead, readPersonRecords, sections } from './person-profile'
 
 describe('introduction', () => {
   it('links every company with its "、", the last one too, between the fixed words', () => {
-    const parts = introduction({
-      personName: '林晓燕',
-      introduction: {
-        director: [
-          { name: '甲', pid: 'A' },
-          { name: '乙', pid: 'B' },
-        ],
-        isstockholde: [{ name: '丙', pid: 'C' }],
-        legalPerson: [],
-      },
-    })
+    const parts = introduction(
+      readPersonHead({
+        personhead: {
+          personName: '林晓燕',
+          introduction: {
+            director: [
+              { name: '甲', pid: 'A' },
+              { name: '乙', pid: 'B' },
+            ],
+            isstockholde: [{ name: '丙', pid: 'C' }],
+            legalPerson: [],
+          },
+        },
+      }),
+    )
     expect(parts.map((p) => p.text).join('')).toBe('林晓燕，担任甲、乙、等高管，担任丙、等股东，担任等法定代表人。')
     expect(parts.filter((p) => p.pid !== undefined)).toEqual([
       { text: '甲、', pid: 'A' },
@@ -23,7 +27,7 @@ describe('introduction', () => {
   })
 
   it.each([[{}], [{ personName: '王芳', introduction: {} }]])('keeps the fixed words without lists (%j)', (head) => {
-    const text = introduction(head)
+    const text = introduction(readPersonHead({ personhead: head }))
       .map((p) => p.text)
       .join('')
     expect(text.endsWith('，担任等高管，担任等股东，担任等法定代表人。')).toBe(true)
@@ -32,13 +36,15 @@ describe('introduction', () => {
 
 describe('sections', () => {
   it('shows only sections with a count above 0, in screen order', () => {
-    const shown = sections({
-      legalperson: { total: 0, list: [] },
-      isstockholder: { total: 2, list: [{}, {}] },
-      isdirectors: {},
-      personHolds: { total: '1', list: [{}] },
-      personPartnership: [{ personName: '何志强' }],
-    })
+    const shown = sections(
+      readPersonRecords({
+        legalperson: { total: 0, list: [] },
+        isstockholder: { total: 2, list: [{}, {}] },
+        isdirectors: {},
+        personHolds: { total: '1', list: [{}] },
+        personPartnership: [{ personName: '何志强' }],
+      }),
+    )
     expect(shown.map((s) => [s.title, s.count, s.rows.length])).toEqual([
       ['担任股东', 2, 2],
       ['控股企业', 1, 1],
@@ -48,7 +54,15 @@ describe('sections', () => {
 
   it('hides the partners when the answer is no list', () => {
     expect(
-      sections({ legalperson: {}, isstockholder: {}, isdirectors: {}, personHolds: {}, personPartnership: {} }),
+      sections(
+        readPersonRecords({
+          legalperson: {},
+          isstockholder: {},
+          isdirectors: {},
+          personHolds: {},
+          personPartnership: {},
+        }),
+      ),
     ).toEqual([])
   })
 })
