@@ -1,5 +1,5 @@
 // The trade-mark detail: the application's progress and the registration flow as steps bars.
-import { textOf } from '@/shell/value'
+import { asRecord, textOf } from '@/shell/value'
 
 export interface MarkStage {
   time?: string
@@ -30,6 +30,11 @@ export interface TrademarkRecord {
   trademarkRegistrationFlow?: Array<{ stepname?: string }>
   trademarkCategoryCode?: string
   trademarkTypeCode2JsonArray?: string[]
+}
+
+/** The "/markDetail" answer's data; the fields are read where they are shown, each checked there. */
+export function readTrademark(data: unknown): TrademarkRecord {
+  return asRecord(data)
 }
 
 const STAGES = [
