@@ -22,11 +22,15 @@ async function open() {
   const tabs = () => wrapper.findAll('.copyright-tab')
   const list = (type: string) => wrapper.find(`.copyright-list[data-type="${type}"]`)
   const rows = (type: string) => list(type).findAll('.record-row')
+  const labels = (type: string, index: number) =>
+    rows(type)
+      [index].findAll('.record-line')
+      .map((line) => line.text().split('：')[0])
   const tap = async (index: number) => {
     await tabs()[index].trigger('click')
     await settle()
   }
-  return { wrapper, fire, tabs, list, rows, tap }
+  return { wrapper, fire, tabs, list, rows, labels, tap }
 }
 
 describe('copyrights', () => {
@@ -38,12 +42,7 @@ describe('copyrights', () => {
       ['作品著作权', false],
     ])
     expect(page.rows('copyright')).toHaveLength(10)
-    expect(
-      page
-        .rows('copyright')[0]
-        .findAll('.record-line')
-        .map((l) => l.text().split('：')[0]),
-    ).toEqual(['软件简称', '登记号', '登记日期', '软件类别'])
+    expect(page.labels('copyright', 0)).toEqual(['软件简称', '登记号', '登记日期', '软件类别'])
     expect(page.rows('copyright')[0].find('.record-heading').text()).toBe('维尔玛智能记账系统V1.0')
     expect(page.list('workright').find('.empty').exists()).toBe(true)
   })
@@ -58,12 +57,14 @@ describe('copyrights', () => {
     expect(sent).toEqual(['copyright 1', 'workright 1', 'copyright 2', 'workright 2'])
     expect(page.rows('copyright')).toHaveLength(14)
     expect(page.rows('workright')).toHaveLength(3)
-    expect(
-      page
-        .rows('workright')[0]
-        .findAll('.record-line')
-        .map((l) => l.text().split('：')[0]),
-    ).toEqual(['登记号', '作品类别', '作品名称', '创作完成日期', '首次发表日期', '登记日期'])
+    expect(page.labels('workright', 0)).toEqual([
+      '登记号',
+      '作品类别',
+      '作品名称',
+      '创作完成日期',
+      '首次发表日期',
+      '登记日期',
+    ])
   })
 
   it('a swipe of the list area makes the other tab current', async () => {

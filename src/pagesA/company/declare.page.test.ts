@@ -91,6 +91,12 @@ async function fillTexts(page: Page, values: Partial<Record<keyof typeof TEMPLAT
     await page.type(TEMPLATE_LABELS[key as keyof typeof TEMPLATE_LABELS], text)
 }
 
+/** Every field filled that the check asks for. */
+async function fillAll(page: Page) {
+  await fillTexts(page, { name: 'A', contact: 'B', mobile: 'C', english: 'D' })
+  await page.pick(TEMPLATE_LABELS.type, 0)
+}
+
 // The add tile the uploader appends after an upload is its own.
 const UPLOADER_TILE = '/static/images/tax/uploadImage.png'
 const lastArticle = () => db().subsidy.articles[db().subsidy.articles.length - 1]
@@ -176,8 +182,7 @@ describe('a new declaration', () => {
   it('shows a refusal and keeps the form, then lets the next tap try again', async () => {
     answer(EDIT, { status: 0, msg: '该项目本批次申报已截止' })
     const page = await open({ pid: '60216' })
-    await fillTexts(page, { name: 'A', contact: 'B', mobile: 'C', english: 'D' })
-    await page.pick(TEMPLATE_LABELS.type, 0)
+    await fillAll(page)
     await page.submit()
     expect(toasts().at(-1)).toBe('该项目本批次申报已截止')
     expect(backs()).toEqual([])
@@ -193,8 +198,7 @@ describe('a signed-out member', () => {
   it('is told what the back end says and keeps the form', async () => {
     setStorageSync('token', '')
     const page = await open({ pid: '60216' })
-    await fillTexts(page, { name: 'A', contact: 'B', mobile: 'C', english: 'D' })
-    await page.pick(TEMPLATE_LABELS.type, 0)
+    await fillAll(page)
     await page.submit()
     expect(toasts().at(-1)).toBe('登录已失效，请重新登录')
     expect(backs()).toEqual([])
@@ -275,8 +279,7 @@ describe('when the form cannot be had', () => {
   it('refuses a submit while the project could not be loaded', async () => {
     noAnswer(PROJECT)
     const page = await open({ pid: '60216' })
-    await fillTexts(page, { name: 'A', contact: 'B', mobile: 'C', english: 'D' })
-    await page.pick(TEMPLATE_LABELS.type, 0)
+    await fillAll(page)
     await page.submit()
     expect(toasts().at(-1)).toBe(PROJECT_MISSING)
     expect(sentTo(EDIT)).toEqual([])

@@ -37,11 +37,12 @@ async function open(page: Component, pid: string) {
     rows()
       [index].findAll('.record-line')
       .map((line) => line.text())
+  const heading = (index: number) => rows()[index].find('.record-heading').text()
   const bottom = async () => {
     fire('reachBottom')
     await settle()
   }
-  return { wrapper, rows, lines, bottom, empty: () => wrapper.find('.empty').exists() }
+  return { wrapper, rows, lines, heading, bottom, empty: () => wrapper.find('.empty').exists() }
 }
 
 const pages = () => sent.map((s) => s.fields.page)
@@ -140,18 +141,8 @@ describe('court records', () => {
     ])
   })
 
-  it('serviceNotice heads each notice with its case number and always shows both parties, first names only', async () => {
+  it('serviceNotice always shows both parties, first names only', async () => {
     const page = await open(ServiceNotice, FULL_COMPANY_PID)
-    expect(sent[0].path).toBe('/opennoticeajax')
-    expect(page.rows()[0].find('.record-heading').text()).toBe('(2024)粤0304民初18822号')
-    expect(page.lines(0)).toEqual([
-      '案号：(2024)粤0304民初18822号',
-      '案由：服务合同纠纷',
-      '原告：深圳市维尔玛财税服务有限公司',
-      '被告：深圳市鑫达贸易有限公司',
-      '法院名称：深圳市福田区人民法院',
-      '开庭日期：2024-09-12 09:30',
-    ])
     // No defendants, then no lists at all: the party lines stay, with empty names.
     expect(page.lines(1).slice(2, 4)).toEqual(['原告：王海涛', '被告：'])
     expect(page.lines(3).slice(2, 4)).toEqual(['原告：', '被告：'])
@@ -185,23 +176,13 @@ describe('trade marks, patents and web filings', () => {
     expect(page.lines(0).map((line) => line.split('：')[0])).toEqual(['申请/注册号', '申请日期', '国际分类'])
   })
 
-  it('patIon shows the patent name, its kind as a tag and the publication lines', async () => {
+  it('patIon shows the kind of a patent as a tag', async () => {
     const page = await open(PatIon, FULL_COMPANY_PID)
-    expect(sent[0].path).toBe('/patent')
-    expect(page.rows()[0].find('.record-heading').text()).toBe('一种基于图像识别的发票信息提取方法及系统')
     expect(page.rows()[0].find('.patent-kind').text()).toBe('发明公开')
-    expect(page.lines(0)).toEqual(['公开（公告）日：2022-08-16', '公开（公告）号：CN114913012A'])
   })
 
-  it('webFill shows the first home address and domain of a filing, without an arrow', async () => {
+  it('webFill rows have no arrow', async () => {
     const page = await open(WebFill, FULL_COMPANY_PID)
-    expect(sent[0].path).toBe('/icpInfo')
-    expect(page.rows()[0].find('.record-heading').text()).toBe('www.velmar-tax.cn')
-    expect(page.lines(0)).toEqual([
-      '网站名称：维尔玛财税',
-      '域名：velmar-tax.cn',
-      '网站备案/许可证：粤ICP备16023456号-1',
-    ])
     expect(page.rows()[0].find('.record-arrow').exists()).toBe(false)
   })
 
@@ -210,5 +191,43 @@ describe('trade marks, patents and web filings', () => {
     expect(page.empty()).toBe(true)
     await page.bottom()
     expect(pages()).toEqual(['1', '2'])
+  })
+})
+
+describe('the first row of a list', () => {
+  it.each<[string, Component, string, string, string[]]>([
+    [
+      'serviceNotice heads each notice with its case number',
+      ServiceNotice,
+      '/opennoticeajax',
+      '(2024)粤0304民初18822号',
+      [
+        '案号：(2024)粤0304民初18822号',
+        '案由：服务合同纠纷',
+        '原告：深圳市维尔玛财税服务有限公司',
+        '被告：深圳市鑫达贸易有限公司',
+        '法院名称：深圳市福田区人民法院',
+        '开庭日期：2024-09-12 09:30',
+      ],
+    ],
+    [
+      'patIon heads a patent with its name, then the publication lines',
+      PatIon,
+      '/patent',
+      '一种基于图像识别的发票信息提取方法及系统',
+      ['公开（公告）日：2022-08-16', '公开（公告）号：CN114913012A'],
+    ],
+    [
+      'webFill heads a filing with its first home address and shows its first domain',
+      WebFill,
+      '/icpInfo',
+      'www.velmar-tax.cn',
+      ['网站名称：维尔玛财税', '域名：velmar-tax.cn', '网站备案/许可证：粤ICP备16023456号-1'],
+    ],
+  ])('%s', async (_, component, path, heading, lines) => {
+    const page = await open(component, FULL_COMPANY_PID)
+    expect(sent[0].path).toBe(path)
+    expect(page.heading(0)).toBe(heading)
+    expect(page.lines(0)).toEqual(lines)
   })
 })
