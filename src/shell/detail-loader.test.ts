@@ -39,7 +39,7 @@ describe('getInfo', () => {
     ['data of an error status', ok(record, 500), 'data', record],
     ['nothing found, no data', { detial: { status: 300000, msg: '无' } }, 'data', {}],
     ['data: null', ok(null), 'data', {}],
-    ['no detial', { other: 1 }, 'data', {}],
+    ['no envelope', { other: 1 }, 'data', {}],
     ['a body that is no JSON', '<html>502</html>', 'data', {}],
     ['the envelope', ok(record), 'envelope', { status: 0, msg: 'm', data: record }],
     ['the envelope missing', { other: 1 }, 'envelope', {}],

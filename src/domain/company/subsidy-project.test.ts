@@ -62,7 +62,7 @@ describe('finding the project in the answer', () => {
     ['an empty record', {}],
     ['no rows', { status: 300000, data: null }],
     ['a row without detail', { data: [{}] }],
-  ])('finds none in %s', (_, detial) => {
-    expect(projectOf(detial)).toBeNull()
+  ])('finds none in %s', (_, envelope) => {
+    expect(projectOf(envelope)).toBeNull()
   })
 })

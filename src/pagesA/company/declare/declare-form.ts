@@ -1,4 +1,5 @@
 // The subsidy declaration: which template it fills, when a submit is refused, and what it sends.
+import type { ArticleEdit } from '@/api/article'
 import { emptyFieldMessage, firstEmptyField, writeFields, type TempField } from '@/shell/temp-field'
 import type { SubsidyProject } from '@/domain/company/subsidy-project'
 import { textOf } from '@/shell/value'
@@ -39,8 +40,8 @@ export function articleFields(
   pid: string,
   id: string,
   fields: readonly TempField[],
-): Record<string, string> {
-  const article: Record<string, string> = {
+): ArticleEdit {
+  const article: ArticleEdit = {
     articleTitle: textOf(project.projectName),
     articleSubTitle: textOf(project.dataDepartmentName),
     projectNo: pid,
