@@ -17,7 +17,19 @@ export function articleDetail(articleNo: string, options?: CallOptions) {
   return callApi<Article | null>('/api/article/detail', { articleNo }, options)
 }
 
-/** Saves a declaration: a new one, or the one whose `articleNo` the fields carry. */
-export function editArticle(fields: Record<string, string>, options?: CallOptions) {
-  return callApi('/api/article/edit', fields, options)
+/** What a declaration is saved with; `articleNo` only when an existing one is changed. */
+export interface ArticleEdit {
+  articleTitle: string
+  articleSubTitle: string
+  projectNo: string
+  /** The filled form, JSON text. */
+  articleContent: string
+  /** The whole project record, JSON text. */
+  articleImg: string
+  articleNo?: string
+}
+
+/** Saves a declaration: a new one, or the one whose `articleNo` it carries. */
+export function editArticle(article: ArticleEdit, options?: CallOptions) {
+  return callApi('/api/article/edit', { ...article }, options)
 }

@@ -60,6 +60,9 @@ export function extra1Address(path: string): string {
   return address(settings.extraUrl1, path)
 }
 
+/** A detail data set's name, exactly as the server spells it. */
+export type DetailSet = (typeof DETAIL_SETS)[keyof typeof DETAIL_SETS]
+
 /** The address of a detail data set. */
 export function detailAddress(name: string): string {
   return extraAddress('/' + name)
@@ -67,8 +70,23 @@ export function detailAddress(name: string): string {
 
 export type DataFields = Record<string, string | number>
 
+/** The body of a company's data set: its key and the page asked for (1 where the set is no list). */
+export function companyBody(pid: string, page = 1): DataFields {
+  return { pid, page }
+}
+
+/** The body of a person's data set; the servers spell the key "persionid". */
+export function personBody(personId: string): DataFields {
+  return { persionid: personId, page: 1 }
+}
+
+/** The body of a subsidy project's data set. */
+export function projectBody(projectId: string): DataFields {
+  return { projectId }
+}
+
 /** One detail data set: the body as it came, or undefined when no answer came. */
-export function postDetail(name: string, fields: DataFields, options: PostOptions = {}) {
+export function postDetail(name: DetailSet, fields: DataFields, options: PostOptions = {}) {
   return postBody(detailAddress(name), fields, options)
 }
 

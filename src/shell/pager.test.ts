@@ -126,4 +126,22 @@ describe('list pager', () => {
     expect(pager.generation.value).toBeGreaterThan(generation)
     expect(pager.isLoading()).toBe(false)
   })
+
+  it('with an end rule moves on after every taken page, even an empty one, until the rule ends the list', async () => {
+    const { fetch, calls } = scripted()
+    const pager = usePager(fetch, { endRule: (next) => next > 2 })
+    const first = pager.loadData('add')
+    calls[0].answer({ rows: [] })
+    await first
+    expect([pager.currPage.value, pager.loadingType.value]).toEqual([2, 'more'])
+    const failing = pager.loadData('add')
+    calls[1].answer(null)
+    await failing
+    const second = pager.loadData('add')
+    calls[2].answer({ rows: rows(1, 3) })
+    await second
+    await pager.loadData('add')
+    expect(calls.map((c) => c.page)).toEqual([1, 2, 2])
+    expect([pager.currPage.value, pager.loadingType.value, pager.list]).toEqual([3, 'nomore', rows(1, 3)])
+  })
 })

@@ -1,7 +1,8 @@
 // The one list pager: "refresh" starts again at page 1, "add" asks for the next page.
 // One load at a time: "add" is ignored while a load runs or once the list has ended, an answer
 // to a superseded load is dropped, and a failed load leaves the footer at "more" so the next
-// reach of the bottom asks for the same page again.
+// reach of the bottom asks for the same page again. A list ends on a page shorter than the page
+// size, or where its own end rule says.
 import { ref, shallowReactive, type Ref } from 'vue'
 
 export type LoadingType = 'more' | 'loading' | 'nomore'
@@ -17,7 +18,17 @@ export interface PageResult<Row> {
 }
 
 /** One page: its rows, or null when the load failed. */
-export type FetchPage<Row> = (page: number) => Promise<PageResult<Row> | null>
+export type FetchPage<Row, Result extends PageResult<Row> = PageResult<Row>> = (page: number) => Promise<Result | null>
+
+export interface PagerOptions<Result> {
+  /** Rows of a full page (10); a shorter page is the last, and the page number stays on it. */
+  pageSize?: number
+  /**
+   * In place of the page size: every taken page moves the page number on, then the list has
+   * ended when this says so, given the page it would ask for next and the page just taken.
+   */
+  endRule?: (next: number, result: Result) => boolean
+}
 
 export interface Pager<Row> {
   /** The rows in arrival order; pages are pushed in, never copied. */
@@ -34,8 +45,12 @@ export interface Pager<Row> {
   clear(): void
 }
 
-export function usePager<Row>(fetchPage: FetchPage<Row>, options: { pageSize?: number } = {}): Pager<Row> {
+export function usePager<Row, Result extends PageResult<Row> = PageResult<Row>>(
+  fetchPage: FetchPage<Row, Result>,
+  options: PagerOptions<Result> = {},
+): Pager<Row> {
   const pageSize = options.pageSize ?? 10
+  const { endRule } = options
   const list = shallowReactive<Row[]>([])
   const currPage = ref(1)
   const loadingType = ref<LoadingType>('more')
@@ -59,7 +74,7 @@ export function usePager<Row>(fetchPage: FetchPage<Row>, options: { pageSize?: n
     }
     const mine = ++ticket
     running = true
-    let result: PageResult<Row> | null
+    let result: Result | null
     try {
       result = await fetchPage(currPage.value)
     } catch {
@@ -72,7 +87,10 @@ export function usePager<Row>(fetchPage: FetchPage<Row>, options: { pageSize?: n
       return
     }
     result.accept?.()
-    if ((result.count ?? result.rows.length) < pageSize) {
+    if (endRule) {
+      currPage.value += 1
+      loadingType.value = endRule(currPage.value, result) ? 'nomore' : 'more'
+    } else if ((result.count ?? result.rows.length) < pageSize) {
       loadingType.value = 'nomore'
     } else {
       currPage.value += 1

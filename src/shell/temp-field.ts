@@ -4,6 +4,7 @@
 // On the wire labels, text and select values and option names are percent-encoded after each "'"
 // became "&#039"; picture fields carry a JSON array of picture entries. The back end shares this
 // format, so a typed "&#039" also reads back as "'".
+import { hasValue, isRecord } from './value'
 
 export type TempType = 'text' | 'img' | 'select'
 
@@ -46,11 +47,7 @@ export function decodeText(text: string): string {
   return decodeURIComponent(text).replace(/&#039/g, "'")
 }
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
-}
-
-const isBlank = (value: unknown) => value === undefined || value === null || value === ''
+const isBlank = (value: unknown) => !hasValue(value)
 
 function parseArray(json: unknown): unknown[] | null {
   if (typeof json !== 'string') return null

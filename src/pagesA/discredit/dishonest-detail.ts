@@ -1,8 +1,8 @@
 // What the dishonest-person detail loads, apart from its screen.
 import { isRecord } from '@/shell/value'
 import { ref } from 'vue'
-import { useDetailList } from '@/pagesA/company/detail-loader'
-import type { DishonestRecord } from '@/pagesA/company/company-records'
+import { useDetailList } from '@/shell/detail-loader'
+import type { DishonestRecord } from '@/domain/company/dishonest'
 
 export interface PersonHead {
   name?: string
