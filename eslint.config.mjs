@@ -64,7 +64,7 @@ export default tseslint.config(
   {
     files: ['src/**/*.ts', 'src/**/*.vue'],
     plugins: { house },
-    rules: { 'house/no-cross-page-import': 'warn' },
+    rules: { 'house/no-cross-page-import': 'error' },
   },
   {
     // Endpoints are called through src/api/, never by path from a page or component.

@@ -11,7 +11,14 @@ const APP_NAME = 'Velmar财税'
 const ACCENT = 'var(--app-accent)'
 
 // Lazy: each page is its own chunk, loaded when first opened.
-const files = import.meta.glob<{ default: Component }>(['./pages/**/*.vue', './pagesA/**/*.vue', './pagesB/**/*.vue'])
+// Page files are named after their routes (lower camel case); the PascalCase components beside
+// them are no pages and stay out of the table's chunk list.
+const files = import.meta.glob<{ default: Component }>([
+  './pages/**/*.vue',
+  './pagesA/**/*.vue',
+  './pagesB/**/*.vue',
+  '!./pages*/**/[A-Z]*.vue',
+])
 
 /** Title "-": the page has no system title bar (the window keeps the default title). Flags: P pull-down
  * refresh, T tab, Q root (back leaves the app), N native, X no title bar, C the page draws its own. */

@@ -1,13 +1,6 @@
 // Records the app reads from the main back end. Every field may be missing: the back end
 // owns these records and the app relies only on the fields it reads.
 
-/** The answer envelope of the main back end: status 1 success, 2 not signed in, else `msg`. */
-export interface ApiResult<T = any> {
-  status: number
-  msg?: string
-  data?: T
-}
-
 /** One entry of the server's configuration table. */
 export interface Menu {
   menuNo?: string
