@@ -99,7 +99,8 @@ export async function login(page: Page, mobile: string, password: string): Promi
 
 /** The text of the toast on screen (waits for one). */
 export async function toastText(page: Page): Promise<string> {
-  const toast = page.locator('.van-toast:visible').last()
+  // A loading indicator is a toast too; the message is the latest toast that is not one.
+  const toast = page.locator('.van-toast:not(.van-toast--loading):visible').last()
   await expect(toast).toBeVisible()
   return (await toast.innerText()).trim()
 }
