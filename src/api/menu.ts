@@ -1,6 +1,6 @@
 // The server's configuration table: menu entries by number, parent, type or children.
 import { callApi, type CallOptions } from '@/shell/http'
-import type { Menu } from '@/shell/types'
+import type { Menu } from '@/domain/menu/menu'
 
 /** One entry by its number ("service_mobile", "show_config", a form template's number ...). */
 export function getMenuByNo(menuNo: string, options?: CallOptions) {

@@ -1,7 +1,8 @@
 // Goods and the configured blocks of the home, tax, mall and hot-sale pages.
 import type { Fields } from '@/platform/network'
 import { callApi, type CallOptions } from '@/shell/http'
-import type { Menu, Product } from '@/shell/types'
+import type { Menu } from '@/domain/menu/menu'
+import type { Product } from '@/domain/product/product'
 
 /** The configured blocks of a page (`menuType`; a hot-sale topic adds its `parentNo`). */
 export function homeRecCategoryList(menuType: string, extra: Fields = {}, options?: CallOptions) {

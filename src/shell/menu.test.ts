@@ -8,7 +8,8 @@ import { appConfig } from '@/pages'
 import { settings } from './settings'
 import { useMemberStore } from './store/member'
 import { callPhone, groupBlocks, loadHomeData, navToUrl, type NavVariant } from './menu'
-import type { Menu, Product } from './types'
+import type { Menu } from '@/domain/menu/menu'
+import type { Product } from '@/domain/product/product'
 
 const spies = vi.hoisted(() => ({ stopPullDownRefresh: vi.fn() }))
 vi.mock('@/platform/page', async (original) => ({

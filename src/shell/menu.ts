@@ -9,7 +9,8 @@ import { homeRecCategoryList, queryProductDetail } from '@/api/product'
 import { $toast } from './globals'
 import { img } from './filters'
 import { useMemberStore } from './store/member'
-import type { Menu, Product } from './types'
+import type { Menu } from '@/domain/menu/menu'
+import type { Product } from '@/domain/product/product'
 import { asList } from './value'
 
 /**
