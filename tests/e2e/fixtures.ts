@@ -3,6 +3,7 @@
 import { test as base, expect, type Page } from '@playwright/test'
 import { MAIN_ORIGIN } from '../../mock/ports'
 import { PLAIN_MEMBER, VIP_MEMBER } from '../../mock/fixtures/members'
+import type { Fault } from '../../mock/serve'
 
 export { expect }
 export { MAIN_ORIGIN }
@@ -29,6 +30,16 @@ export async function mockReset(): Promise<void> {
 export async function mockPatch(patch: unknown): Promise<void> {
   const res = await fetch(`${MAIN_ORIGIN}/__mock/patch`, { method: 'POST', body: JSON.stringify(patch) })
   if (!res.ok) throw new Error(`stand-in patch answered ${res.status}: ${await res.text()}`)
+}
+
+/**
+ * From now on the stand-in answers a path badly or late (see mock/README.md), until the reset
+ * before the next journey: `{ path: '/vltaxation/api/member/appLogin', reply: 'html500' }`, or
+ * `{ server: 'extra', path: '/getcompanylist', delayMs: 3000, times: 1 }`.
+ */
+export async function mockFault(fault: Fault | Fault[]): Promise<void> {
+  const res = await fetch(`${MAIN_ORIGIN}/__mock/fault`, { method: 'POST', body: JSON.stringify(fault) })
+  if (!res.ok) throw new Error(`stand-in fault answered ${res.status}: ${await res.text()}`)
 }
 
 /** Requests the stand-in has seen since the reset; `raw` shows token fields unmasked. */
