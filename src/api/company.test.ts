@@ -118,10 +118,10 @@ describe('reading the answers', () => {
       { kind: 'failed', msg: '关键词格式不正确' },
     ],
     [
-      '"0" as text is no success',
+      '"0" as text as 0',
       'companyList',
-      { detial: { status: '0', msg: '异常' } },
-      { kind: 'failed', msg: '异常' },
+      { detial: { status: '0', msg: '', data: { resultList: rows } } },
+      { kind: 'rows', rows, data: { resultList: rows } },
     ],
     ['a body that is no JSON as a silent failure', 'companyList', '<html>502 Bad Gateway</html>', { kind: 'failed' }],
     [

@@ -167,7 +167,7 @@ export async function postBody(
 
 export interface CallOptions extends PostOptions {
   /** The status of success, for the few endpoints whose success is not 1. */
-  okStatus?: unknown
+  okStatus?: number
 }
 
 /** A main back-end endpoint, its answer read once: ok, signed out or failed. */
