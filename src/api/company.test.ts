@@ -123,18 +123,23 @@ describe('reading the answers', () => {
       { detial: { status: '0', msg: '', data: { resultList: rows } } },
       { kind: 'rows', rows, data: { resultList: rows } },
     ],
-    ['a body that is no JSON as a silent failure', 'companyList', '<html>502 Bad Gateway</html>', { kind: 'failed' }],
     [
-      'a body without the envelope as a silent failure',
+      'a body that is no JSON as a failure that says so',
       'companyList',
-      { status: 0, data: { resultList: rows } },
-      { kind: 'failed' },
+      '<html>502 Bad Gateway</html>',
+      { kind: 'failed', msg: '网络连接错误' },
     ],
     [
-      'an envelope without status as a silent failure',
+      'a body without the envelope as a failure that says so',
+      'companyList',
+      { status: 0, data: { resultList: rows } },
+      { kind: 'failed', msg: '网络连接错误' },
+    ],
+    [
+      'an envelope without status as a failure that says so',
       'companyList',
       { detial: { data: { resultList: rows } } },
-      { kind: 'failed' },
+      { kind: 'failed', msg: '网络连接错误' },
     ],
     [
       'patent rows: status "1", rows as data',
@@ -153,7 +158,7 @@ describe('reading the answers', () => {
       'patent wrapped in detial is no answer of its form',
       'patentList',
       { detial: { status: '1', data: rows } },
-      { kind: 'failed' },
+      { kind: 'failed', msg: '网络连接错误' },
     ],
   ])('takes %s', (_, kind, body, expected) => {
     expect(outline(readSearchAnswer(kind, body))).toEqual(expected)

@@ -18,8 +18,8 @@ export type Answer<T> =
   /** Status 2: nobody is signed in, or the token no longer holds. */
   | { kind: 'signedOut'; msg?: string; body: unknown }
   /**
-   * Any other status (with the server's message), or a body without the envelope. Without `body`
-   * no answer came at all, and the wrapper has already said "网络连接错误".
+   * Any other status (with the server's message), or a body without the envelope (with
+   * "网络连接错误"). Without `body` no answer came at all, and the wrapper has already said so.
    */
   | { kind: 'failed'; msg?: string; status?: number; body?: unknown }
 
@@ -27,6 +27,9 @@ export type Answer<T> =
 export type ApiAnswer<T> = Exclude<Answer<T>, { kind: 'none' }>
 /** What the company-data servers can answer. */
 export type DataAnswer<T> = Exclude<Answer<T>, { kind: 'signedOut' }>
+
+/** What a failure says when the server gave no envelope to read (an error page, no JSON, nothing). */
+export const NETWORK_ERROR = '网络连接错误'
 
 /** No answer came. */
 export const NO_ANSWER: { kind: 'failed' } = Object.freeze({ kind: 'failed' })
@@ -90,7 +93,7 @@ export const PATENT_OK = 1
 /** A main back-end answer; `okStatus` for the few endpoints that succeed with another status. */
 export function apiAnswer<T>(body: unknown, okStatus = 1): ApiAnswer<T> {
   const res = readApiResult(body)
-  if (!res) return { kind: 'failed', body }
+  if (!res) return { kind: 'failed', msg: NETWORK_ERROR, body }
   if (res.status === okStatus) return { kind: 'ok', data: res.data as T, body }
   if (res.status === SIGNED_OUT) return { kind: 'signedOut', msg: res.msg, body }
   return { kind: 'failed', msg: res.msg, status: res.status, body }
@@ -99,7 +102,7 @@ export function apiAnswer<T>(body: unknown, okStatus = 1): ApiAnswer<T> {
 /** A company-data answer, read from the envelope `read` finds in the body. */
 export function dataAnswer<T>(body: unknown, read = readCompanyData, okStatus = DATA_OK): DataAnswer<T> {
   const res = read(body)
-  if (!res) return { kind: 'failed', body }
+  if (!res) return { kind: 'failed', msg: NETWORK_ERROR, body }
   if (res.status === okStatus) return { kind: 'ok', data: res.data as T, body }
   if (res.status === NOTHING_FOUND) return { kind: 'none', body }
   return { kind: 'failed', msg: res.msg, status: res.status, body }

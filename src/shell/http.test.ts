@@ -166,12 +166,16 @@ describe('callApi', () => {
       () => HttpResponse.json({ status: 0, msg: '系统繁忙' }),
       { kind: 'failed', msg: '系统繁忙', status: 0 },
     ],
+    // No envelope at all: decided here, and said as the wrapper says no answer.
     [
-      'a 500 page without envelope fails without a message',
+      'a 500 page without envelope',
       () => new HttpResponse('<html>500</html>', { status: 500 }),
-      { kind: 'failed' },
+      { kind: 'failed', msg: '网络连接错误' },
     ],
-    ['null fails without a message', () => HttpResponse.json(null), { kind: 'failed' }],
+    ['a body that is no JSON', () => HttpResponse.text('服务维护中'), { kind: 'failed', msg: '网络连接错误' }],
+    ['an empty body', () => new HttpResponse(''), { kind: 'failed', msg: '网络连接错误' }],
+    ['null', () => HttpResponse.json(null), { kind: 'failed', msg: '网络连接错误' }],
+    ['an envelope without status', () => HttpResponse.json({ msg: 'x' }), { kind: 'failed', msg: '网络连接错误' }],
   ])('%s', async (_, answer, expected) => {
     record(MAIN, answer)
     const got = await callApi('/api/test/echo')

@@ -3,12 +3,11 @@
 // end requests only, and say "网络连接错误" when no answer comes.
 import { request as send, type Fields } from '@/platform/network'
 import { hideLoading, showLoading, showToast } from '@/platform/feedback'
-import { apiAnswer, NO_ANSWER, type ApiAnswer } from './answer'
+import { apiAnswer, NETWORK_ERROR, NO_ANSWER, type ApiAnswer } from './answer'
 import { getStorageSync } from '@/platform/storage'
 import { settings } from './settings'
 
 const FORM = 'application/x-www-form-urlencoded'
-const NETWORK_ERROR = '网络连接错误'
 
 export type Method = 'GET' | 'POST'
 export type SuccessCallback = (body: any) => void
