@@ -62,6 +62,16 @@ export function isMainBackEnd(address: string, baseUrl: string): boolean {
   return target.pathname === basePath || target.pathname.startsWith(`${basePath}/`)
 }
 
+/**
+ * Whether the stored token goes with a request to this address: the main back end's only. A
+ * company-data base configured at or inside the main back end keeps its own addresses, so a
+ * company-data request never carries the token, whatever the settings.
+ */
+function takesToken(address: string, baseUrl: string, companyBases: readonly string[]): boolean {
+  if (!isMainBackEnd(address, baseUrl)) return false
+  return !companyBases.some((base) => isMainBackEnd(base, baseUrl) && isMainBackEnd(address, base))
+}
+
 function readToken(): string | undefined {
   const token = getStorageSync<unknown>('token')
   if (token === undefined || token === null || token === '') return undefined
@@ -86,7 +96,8 @@ async function exchange({ url, method, fields, header, storedToken = true, quiet
   // The caller's record stays as it was.
   const data: Fields = { ...fields }
   const token = storedToken ? readToken() : undefined
-  if (token !== undefined && isMainBackEnd(address, $http.baseUrl)) data.token = token
+  if (token !== undefined && takesToken(address, $http.baseUrl, [settings.extraUrl, settings.extraUrl1]))
+    data.token = token
   try {
     return await send({ url: address, method, data, header: { ...(header ?? $http.headers) } })
   } catch {
