@@ -86,6 +86,16 @@ describe.skipIf(!executablePath)('sanitizeHtml', () => {
     expect((await sanitize(html)).toLowerCase()).not.toContain(gone)
   })
 
+  it('drops positioning from inline styles and keeps the rest, highlight colours included', async () => {
+    const clean = await sanitize(
+      '<div style="position: fixed; inset: 0; z-index: 9999">盖住</div><p style="position:absolute">a</p>' +
+        '<span style="color: #ff0000; position: sticky">高亮</span>',
+    )
+    expect(clean.toLowerCase()).not.toContain('position')
+    expect(clean).toContain('<p>a</p>')
+    expect(clean).toMatch(/<span style="color: (#ff0000|rgb\(255, 0, 0\));?">高亮<\/span>/)
+  })
+
   it('keeps ordinary formatting and links, and loads pictures lazily', async () => {
     const clean = await sanitize(
       '<p style="color: red;"><b>税</b><a href="https://example.com/a">a</a><img src="https://example.com/p.png"></p>',

@@ -1,4 +1,6 @@
-// Server HTML made safe to show: no scripts, frames, forms, event attributes or javascript: addresses.
+// Server HTML made safe to show: no scripts, frames, forms, event attributes, javascript:
+// addresses or positioned blocks. The component around it keeps it in its box and its
+// links in the app.
 import DOMPurify from 'dompurify'
 
 const purify = DOMPurify()
@@ -27,6 +29,11 @@ purify.addHook('uponSanitizeAttribute', (_node, data) => {
 })
 purify.addHook('afterSanitizeAttributes', (node) => {
   if (node.tagName === 'IMG') node.setAttribute('loading', 'lazy')
+  // A fixed or absolute block would lie over the app, also where the box cannot contain it (shown inline).
+  if (node instanceof HTMLElement && node.style?.getPropertyValue('position')) {
+    node.style.removeProperty('position')
+    if (!node.getAttribute('style')) node.removeAttribute('style')
+  }
 })
 
 // The same texts come back as a list scrolls and pages re-render; keep the recent results.
