@@ -1,10 +1,14 @@
 // Server HTML on a page (the subsidy detail, from the plain-http company-data server): it stays
-// inside its own box and keeps its highlight colours.
+// inside its own box, keeps its highlight colours, and none of its elements takes the app away.
 import type { Page } from '@playwright/test'
 import { expect, frame, openApp, test } from './fixtures'
 
 const INFO = 'pagesA/company/subsidyInfo'
 const PROJECT_ID = '60216'
+// A 1x1 picture, stretched by its attributes.
+const PIXEL =
+  'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg=='
+
 /** The subsidy detail with `html` as the body of its first section. */
 async function openWithBody(page: Page, html: string) {
   await page.route('**/butiedetail', async (route) => {
@@ -43,4 +47,26 @@ test('a fixed, absolute or raised block stays inside its box; the colours stay',
   }
   // The title bar still takes the tap.
   await frame(page, INFO).locator('.title-bar-back').tap({ trial: true, timeout: 2000 })
+})
+
+test('neither an image-map area nor a link takes the app away', async ({ page }) => {
+  const outside: string[] = []
+  await page.route('https://outside.example.com/**', (route) => {
+    outside.push(route.request().url())
+    return route.abort()
+  })
+  const box = await openWithBody(
+    page,
+    `<p><img src="${PIXEL}" usemap="#m" width="300" height="120" alt="地图"></p>` +
+      '<map name="m"><area shape="rect" coords="0,0,300,120" href="https://outside.example.com/area" alt="区域"></map>' +
+      '<p><a href="https://outside.example.com/link">外部链接</a></p>',
+  )
+  const start = page.url()
+  await box.locator('img').tap({ position: { x: 150, y: 60 } })
+  await box.getByText('外部链接').tap()
+  await page.waitForTimeout(500)
+
+  expect(page.url()).toBe(start)
+  expect(outside).toEqual([])
+  await expect(frame(page, INFO)).toBeVisible()
 })

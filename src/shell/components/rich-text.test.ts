@@ -78,6 +78,19 @@ describe.skipIf(!executablePath)('sanitizeHtml', () => {
       gone: 'display',
     },
     {
+      name: 'image maps, whose areas are links',
+      html: '<img src="x.png" usemap="#m"><map name="m"><area href="https://evil.example.com" coords="0,0,9,9"></map>',
+      gone: 'evil',
+    },
+    {
+      name: 'every other element that would navigate',
+      html:
+        '<base href="https://evil.example.com/"><meta http-equiv="refresh" content="0;url=https://evil.example.com">' +
+        '<link rel="prefetch" href="https://evil.example.com"><svg><a href="https://evil.example.com"><text>x</text></a></svg>' +
+        '<math><a href="https://evil.example.com">m</a></math><button formaction="https://evil.example.com">b</button>',
+      gone: 'evil',
+    },
+    {
       name: 'style attributes with expressions',
       html: '<p style="width: expression(alert(1))">a</p>',
       gone: 'expression',

@@ -1,5 +1,5 @@
-// Server HTML made safe to show: no scripts, frames, forms, event attributes, javascript:
-// addresses or positioned blocks. The component around it keeps it in its box and its
+// Server HTML made safe to show: no scripts, frames, forms, image maps, event attributes,
+// javascript: addresses or positioned blocks. The component around it keeps it in its box and its
 // links in the app.
 import DOMPurify from 'dompurify'
 
@@ -18,6 +18,9 @@ const FORBID_TAGS = [
   'button',
   'textarea',
   'select',
+  // An image map's area is a link anywhere on a picture.
+  'map',
+  'area',
 ]
 const UNSAFE_STYLE = /expression\s*\(|javascript:/i
 
