@@ -28,6 +28,20 @@ function platformName(): string {
   return 'web'
 }
 
+/**
+ * The status bar's height in a web view drawn under it (viewport-fit=cover): the top safe-area
+ * inset. Only a box sized by env() reports it; reading it through a CSS variable gives the text.
+ */
+function safeAreaTop(): number {
+  const probe = document.createElement('div')
+  probe.style.cssText =
+    'position:fixed;top:0;left:0;width:0;height:env(safe-area-inset-top,0px);visibility:hidden;pointer-events:none'
+  document.body.appendChild(probe)
+  const height = probe.getBoundingClientRect().height
+  probe.remove()
+  return Number.isFinite(height) && height > 0 ? height : 0
+}
+
 const quitListeners = new Set<() => void>()
 
 /** The page host shows its exit screen through this. */
@@ -38,9 +52,8 @@ export function onQuit(listener: () => void): () => void {
 
 export const browserDevice: DeviceService = {
   async getSystemInfo() {
-    const inset = Number.parseFloat(getComputedStyle(document.documentElement).getPropertyValue('--safe-top')) || 0
     return {
-      statusBarHeight: inset,
+      statusBarHeight: safeAreaTop(),
       windowHeight: window.innerHeight,
       windowWidth: window.innerWidth,
       platform: platformName(),
