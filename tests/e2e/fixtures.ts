@@ -73,6 +73,11 @@ export async function stored(page: Page, key: string): Promise<unknown> {
 export interface OpenOptions {
   /** Whether the user has already accepted the agreement (default true: no consent pop-up). */
   agreed?: boolean
+  /**
+   * The production bundle, as a phone's shell loads it: no simulated bridge, no `__app`, so
+   * `launchDone` does not apply; the journey drives it by taps alone.
+   */
+  production?: boolean
 }
 
 /** Opens the app, at a hash route when given (else at its entry page), and waits for its first page. */
@@ -83,7 +88,8 @@ export async function openApp(page: Page, hash = '', options: OpenOptions = {}):
         window.localStorage.setItem('agree_authorization', JSON.stringify('true'))
     })
   }
-  await page.goto(hash ? `/${hash.startsWith('#') ? hash : `#${hash}`}` : '/')
+  const root = options.production ? '/production/' : '/'
+  await page.goto(hash ? `${root}${hash.startsWith('#') ? hash : `#${hash}`}` : root)
   await expect(page.locator('.page-frame').first()).toBeAttached()
 }
 
