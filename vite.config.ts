@@ -2,6 +2,7 @@ import { defineConfig, loadEnv } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
+import { existsSync, readdirSync } from 'node:fs'
 import { fileURLToPath, URL } from 'node:url'
 
 /**
@@ -46,6 +47,18 @@ export function settingsProblems(env: Record<string, string | undefined>): strin
   return problems
 }
 
+/**
+ * Vant as the resolver imports it into templates: the library and each control's style. The dev
+ * server bundles them all up front, so a lazily loaded page that first uses a control never makes
+ * it re-optimise and reload the app (losing the user's page and input).
+ */
+function vantEntries(): string[] {
+  const dir = fileURLToPath(new URL('./node_modules/vant/es', import.meta.url))
+  if (!existsSync(dir)) return []
+  const styled = readdirSync(dir).filter((name) => existsSync(`${dir}/${name}/style/index.mjs`))
+  return ['vant/es', ...styled.map((name) => `vant/es/${name}/style/index`)]
+}
+
 export default defineConfig(({ mode, command }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_')
   // A production bundle must know the firm's servers; the stand-in defaults exist only for development and tests.
@@ -70,6 +83,7 @@ export default defineConfig(({ mode, command }) => {
       target: 'es2020',
       modulePreload: { polyfill: false },
     },
+    optimizeDeps: { include: vantEntries() },
     server: { host: '127.0.0.1', port: 5173 },
     preview: { host: '127.0.0.1', port: 4173 },
   }
