@@ -152,3 +152,59 @@ describe('stand-in HTTP servers', () => {
     })
   })
 })
+
+describe('faults', () => {
+  const LOGIN = '/vltaxation/api/member/appLogin'
+  const login = () => form(LOGIN, { mobileNo: VIP_MEMBER.mobileNo, password: VIP_MEMBER.password, bindNo: '362775' })
+
+  it.each([
+    ['html500', 500, 'text/html', /^<!doctype html>/],
+    ['notJson', 200, 'text/plain', /^[^{[]/],
+    ['empty', 200, 'application/json', /^$/],
+    ['null', 200, 'application/json', /^null$/],
+  ])('answer %s in place of the stand-in, and the request is still logged', async (reply, status, type, body) => {
+    expect((await control('/__mock/fault', { path: LOGIN, reply })).status).toBe(200)
+    const res = await login()
+    expect(res.status).toBe(status)
+    expect(res.headers.get('content-type')).toContain(type)
+    expect(await res.text()).toMatch(body)
+    expect((await logEntries()).map((e) => e.path)).toEqual([LOGIN])
+  })
+
+  it('delay the answer, on the chosen server only, for as many requests as asked', async () => {
+    await control('/__mock/fault', [
+      { path: LOGIN, delayMs: 300, times: 1 },
+      { server: 'extra', path: '/getcompanylist', reply: 'null' },
+    ])
+    const started = Date.now()
+    expect((await (await login()).json()).status).toBe(1)
+    expect(Date.now() - started).toBeGreaterThanOrEqual(290)
+    // Used up: the next one is at once.
+    const again = Date.now()
+    await login()
+    expect(Date.now() - again).toBeLessThan(200)
+
+    const search = await fetch(`${extra}/getcompanylist`, { method: 'POST', body: 'page=1&name=a' })
+    expect(await search.text()).toBe('null')
+    // The same path on another server answers as usual.
+    expect((await fetch(`${main}/getcompanylist`, { method: 'POST' })).status).toBe(404)
+  })
+
+  it('are gone after a reset', async () => {
+    await control('/__mock/fault', { path: LOGIN, reply: 'html500' })
+    await control('/__mock/reset')
+    expect((await login()).status).toBe(200)
+  })
+
+  it.each([
+    ['no path', { reply: 'null' }],
+    ['an unknown reply', { path: LOGIN, reply: 'teapot' }],
+    ['an unknown server', { path: LOGIN, server: 'other' }],
+    ['a negative delay', { path: LOGIN, delayMs: -1 }],
+    ['zero times', { path: LOGIN, times: 0 }],
+  ])('refuse a fault with %s, setting none', async (_, fault) => {
+    expect((await control('/__mock/fault', [{ path: LOGIN, reply: 'null' }, fault])).status).toBe(400)
+    expect((await login()).status).toBe(200)
+    expect(await (await login()).text()).not.toBe('null')
+  })
+})

@@ -39,6 +39,59 @@ export interface LogEntry {
   fields: Record<string, string>
 }
 
+/** What a fault answers instead of the stand-in: see FAULT_REPLIES. */
+export type FaultReply = keyof typeof FAULT_REPLIES
+
+/** A bad or late answer a journey asks for, in place of (or before) the stand-in's own. */
+export interface Fault {
+  /** The path as the log shows it, e.g. "/vltaxation/api/member/appLogin". */
+  path: string
+  /** Which server: "main" when absent. */
+  server?: LogEntry['server']
+  /** The answer instead of the stand-in's; without it the stand-in's own answer, after `delayMs`. */
+  reply?: FaultReply
+  /** Milliseconds before the answer goes out. */
+  delayMs?: number
+  /** How many requests it takes; all of them until the next reset when absent. */
+  times?: number
+}
+
+const FAULT_REPLIES = {
+  // A gateway or framework error page.
+  html500: {
+    status: 500,
+    type: 'text/html; charset=utf-8',
+    body: '<!doctype html><html><head><title>500 Internal Server Error</title></head><body><h1>500 Internal Server Error</h1></body></html>',
+  },
+  notJson: { status: 200, type: 'text/plain; charset=utf-8', body: '服务维护中，请稍后再试' },
+  empty: { status: 200, type: 'application/json; charset=utf-8', body: '' },
+  null: { status: 200, type: 'application/json; charset=utf-8', body: 'null' },
+} as const
+
+const SERVERS: readonly LogEntry['server'][] = ['main', 'extra', 'extra1']
+const MAX_DELAY_MS = 120_000
+
+/** A fault as the control API takes it; throws with the reason when it is not one. */
+function readFault(value: unknown): Fault {
+  if (typeof value !== 'object' || value === null) throw new Error('a fault is a JSON object')
+  const { path, server = 'main', reply, delayMs = 0, times } = value as Record<string, unknown>
+  if (typeof path !== 'string' || !path.startsWith('/')) throw new Error('"path" must be a path beginning with "/"')
+  if (!SERVERS.includes(server as LogEntry['server'])) throw new Error(`"server" must be one of ${SERVERS.join(', ')}`)
+  if (reply !== undefined && !Object.hasOwn(FAULT_REPLIES, String(reply)))
+    throw new Error(`"reply" must be one of ${Object.keys(FAULT_REPLIES).join(', ')}`)
+  if (typeof delayMs !== 'number' || !(delayMs >= 0 && delayMs <= MAX_DELAY_MS))
+    throw new Error(`"delayMs" must be a number from 0 to ${MAX_DELAY_MS}`)
+  if (times !== undefined && !(Number.isInteger(times) && (times as number) > 0))
+    throw new Error('"times" must be a whole number above 0')
+  return {
+    path,
+    server: server as LogEntry['server'],
+    reply: reply as FaultReply | undefined,
+    delayMs,
+    times: times as number | undefined,
+  }
+}
+
 const LOG_SIZE = 200
 const MASK = '***'
 // Never kept, not even for the raw log.
@@ -143,6 +196,15 @@ export async function startMockServers(options: MockServerOptions = {}): Promise
   const say = options.quiet ? () => {} : (line: string) => console.log(line)
   const warn = options.quiet ? () => {} : (line: string) => console.warn(line)
   const log: LogEntry[] = []
+  // Faults in the order they were set; the first that matches a request answers it.
+  let faults: Fault[] = []
+
+  /** The fault that takes this request, counted down; none when nothing matches. */
+  function takeFault(server: LogEntry['server'], path: string): Fault | undefined {
+    const fault = faults.find((f) => f.server === server && f.path === path)
+    if (fault?.times !== undefined && --fault.times === 0) faults = faults.filter((f) => f !== fault)
+    return fault
+  }
 
   const uploadDir = mkdtempSync(join(tmpdir(), 'velmar-mock-uploads-'))
   const copyToDisk = (path: string, file: StoredFile) => {
@@ -162,7 +224,18 @@ export async function startMockServers(options: MockServerOptions = {}): Promise
     if (route === 'POST /__mock/reset') {
       resetState()
       log.length = 0
+      faults = []
       return send(res, 200, { ok: true })
+    }
+    if (route === 'POST /__mock/fault') {
+      try {
+        const parsed: unknown = JSON.parse(body.toString('utf8'))
+        const added = (Array.isArray(parsed) ? parsed : [parsed]).map(readFault)
+        faults = [...faults, ...added]
+        return send(res, 200, { ok: true })
+      } catch (error) {
+        return send(res, 400, { error: error instanceof Error ? error.message : String(error) })
+      }
     }
     if (route === 'POST /__mock/patch') {
       try {
@@ -200,6 +273,15 @@ export async function startMockServers(options: MockServerOptions = {}): Promise
           fields: await loggedFields(request.clone()),
         })
         if (log.length > LOG_SIZE) log.splice(0, log.length - LOG_SIZE)
+
+        const fault = takeFault(name, url.pathname)
+        if (fault?.delayMs) await new Promise((done) => setTimeout(done, fault.delayMs))
+        if (fault?.reply) {
+          const { status, type, body: text } = FAULT_REPLIES[fault.reply]
+          res.statusCode = status
+          res.setHeader('content-type', type)
+          return void res.end(text)
+        }
 
         const response = await getResponse(handlers, request)
         if (!response) {

@@ -1,7 +1,9 @@
-// The journeys' server: builds the test bundle, starts the stand-in servers and serves dist-test.
-//   node --import tsx scripts/e2e-server.ts          (E2E_SKIP_BUILD=1 reuses dist-test)
+// The journeys' server: builds the test bundle and a production bundle, starts the stand-in
+// servers and serves dist-test at "/" and the production bundle at "/production/" (what a phone's
+// shell loads: no simulated bridge, no test hooks).
+//   node --import tsx scripts/e2e-server.ts          (E2E_SKIP_BUILD=1 reuses both bundles)
 // Ports: E2E_PORT (app, 4173) and the stand-in's MOCK_PORT, MOCK_EXTRA_PORT, MOCK_EXTRA1_PORT;
-// E2E_OUT_DIR builds elsewhere than dist-test.
+// E2E_OUT_DIR builds elsewhere than dist-test (the production bundle beside it, "-production").
 // bench.ts reuses the build and the static server.
 import { createServer, type Server } from 'node:http'
 import { createReadStream, existsSync, statSync } from 'node:fs'
@@ -14,7 +16,10 @@ import { EXTRA1_ORIGIN, EXTRA_ORIGIN, MAIN_ORIGIN } from '../mock/ports'
 export const ROOT = fileURLToPath(new URL('..', import.meta.url))
 /** E2E_OUT_DIR keeps a bundle for other ports apart from dist-test. */
 export const TEST_OUT_DIR = resolve(ROOT, process.env.E2E_OUT_DIR || 'dist-test')
+export const PRODUCTION_OUT_DIR = `${TEST_OUT_DIR}-production`
 export const E2E_PORT = Number(process.env.E2E_PORT) || 4173
+/** Where the production bundle is served beside the test bundle. */
+export const PRODUCTION_PATH = '/production/'
 
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -48,15 +53,35 @@ export async function buildTestBundle(outDir = TEST_OUT_DIR): Promise<void> {
   await build({ root: ROOT, mode: 'test', logLevel: 'warn', build: { outDir, emptyOutDir: true } })
 }
 
+/**
+ * A production build pointed at the stand-in: every setting a production build needs, and none
+ * of what the test mode adds (the simulated bridge, the journeys' hooks).
+ */
+export async function buildProductionBundle(outDir = PRODUCTION_OUT_DIR): Promise<void> {
+  Object.assign(process.env, {
+    VITE_BASE_DOMAIN: MAIN_ORIGIN,
+    VITE_EXTRA_URL: EXTRA_ORIGIN,
+    VITE_EXTRA_URL1: EXTRA1_ORIGIN,
+    VITE_CUSTOM_SERVICE_NO: '10000001',
+    VITE_WX_APP_ID: 'wx-stand-in',
+    VITE_COMPANY_NAME: '维尔玛财税服务有限公司',
+    VITE_MAP_BASE: `${MAIN_ORIGIN}/map`,
+    VITE_MAP_KEY: 'stand-in-map-key',
+  })
+  await build({ root: ROOT, mode: 'production', logLevel: 'warn', build: { outDir, emptyOutDir: true } })
+}
+
 export interface StaticServer {
   origin: string
   port: number
   close(): Promise<void>
 }
 
-/** A plain static server of a built bundle on 127.0.0.1; port 0 picks a free one. */
-export function serveStatic(dir: string, port: number): Promise<StaticServer> {
-  const base = resolve(dir)
+/**
+ * A plain static server of a built bundle on 127.0.0.1; port 0 picks a free one. `mounts` serves
+ * other bundles under a path of their own ("/production/").
+ */
+export function serveStatic(dir: string, port: number, mounts: Record<string, string> = {}): Promise<StaticServer> {
   const server: Server = createServer((req, res) => {
     let path: string
     try {
@@ -65,6 +90,9 @@ export function serveStatic(dir: string, port: number): Promise<StaticServer> {
       res.statusCode = 400
       return void res.end()
     }
+    const mount = Object.keys(mounts).find((prefix) => path.startsWith(prefix))
+    const base = resolve(mount ? mounts[mount] : dir)
+    if (mount) path = '/' + path.slice(mount.length)
     if (req.method !== 'GET' && req.method !== 'HEAD') {
       res.statusCode = 405
       return void res.end()
@@ -108,16 +136,19 @@ export function serveStatic(dir: string, port: number): Promise<StaticServer> {
 
 async function main(): Promise<void> {
   if (process.env.E2E_SKIP_BUILD === '1') {
-    if (!existsSync(join(TEST_OUT_DIR, 'index.html')))
-      throw new Error(
-        `E2E_SKIP_BUILD=1 but ${TEST_OUT_DIR}/index.html is missing: run "npx vite build --mode test" first.`,
-      )
+    for (const dir of [TEST_OUT_DIR, PRODUCTION_OUT_DIR])
+      if (!existsSync(join(dir, 'index.html')))
+        throw new Error(`E2E_SKIP_BUILD=1 but ${dir}/index.html is missing: run the journeys once without it.`)
   } else {
+    // One after the other: each sets the environment the next reads.
     await buildTestBundle()
+    await buildProductionBundle()
   }
   const mock = await startMockServers({ quiet: true })
-  const app = await serveStatic(TEST_OUT_DIR, E2E_PORT)
-  console.log(`[e2e] app ${app.origin}/ (${TEST_OUT_DIR}), stand-in http://127.0.0.1:${mock.ports.main}`)
+  const app = await serveStatic(TEST_OUT_DIR, E2E_PORT, { [PRODUCTION_PATH]: PRODUCTION_OUT_DIR })
+  console.log(
+    `[e2e] app ${app.origin}/ (${TEST_OUT_DIR}), production ${app.origin}${PRODUCTION_PATH}, stand-in http://127.0.0.1:${mock.ports.main}`,
+  )
 
   const stop = () => {
     Promise.all([app.close(), mock.close()]).then(

@@ -119,23 +119,28 @@ describe('reading the answers', () => {
       { kind: 'failed', msg: '关键词格式不正确' },
     ],
     [
-      '"0" as text is no success',
+      '"0" as text as 0',
       'companyList',
-      { detial: { status: '0', msg: '异常' } },
-      { kind: 'failed', msg: '异常' },
+      { detial: { status: '0', msg: '', data: { resultList: rows } } },
+      { kind: 'rows', rows, data: { resultList: rows } },
     ],
-    ['a body that is no JSON as a silent failure', 'companyList', '<html>502 Bad Gateway</html>', { kind: 'failed' }],
     [
-      'a body without the envelope as a silent failure',
+      'a body that is no JSON as a failure that says so',
+      'companyList',
+      '<html>502 Bad Gateway</html>',
+      { kind: 'failed', msg: '网络连接错误' },
+    ],
+    [
+      'a body without the envelope as a failure that says so',
       'companyList',
       { status: 0, data: { resultList: rows } },
-      { kind: 'failed' },
+      { kind: 'failed', msg: '网络连接错误' },
     ],
     [
-      'an envelope without status as a silent failure',
+      'an envelope without status as a failure that says so',
       'companyList',
       { detial: { data: { resultList: rows } } },
-      { kind: 'failed' },
+      { kind: 'failed', msg: '网络连接错误' },
     ],
     [
       'patent rows: status "1", rows as data',
@@ -154,7 +159,7 @@ describe('reading the answers', () => {
       'patent wrapped in detial is no answer of its form',
       'patentList',
       { detial: { status: '1', data: rows } },
-      { kind: 'failed' },
+      { kind: 'failed', msg: '网络连接错误' },
     ],
   ])('takes %s', (_, kind, body, expected) => {
     expect(outline(readSearchAnswer(kind, body))).toEqual(expected)

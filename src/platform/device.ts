@@ -28,6 +28,48 @@ function platformName(): string {
   return 'web'
 }
 
+/**
+ * The status bar's height in a web view drawn under it (viewport-fit=cover): the top safe-area
+ * inset. Only a box sized by env() reports it; reading it through a CSS variable gives the text.
+ */
+function safeAreaTop(): number {
+  const probe = document.createElement('div')
+  probe.style.cssText =
+    'position:fixed;top:0;left:0;width:0;height:env(safe-area-inset-top,0px);visibility:hidden;pointer-events:none'
+  document.body.appendChild(probe)
+  const height = probe.getBoundingClientRect().height
+  probe.remove()
+  return Number.isFinite(height) && height > 0 ? height : 0
+}
+
+/** How long an app link has to take the phone's screen before it counts as not opened. */
+const HAND_OFF_MS = 2000
+
+/**
+ * Hands an app link (baidumap:, geo: ...) to the system. A browser tells nothing of the outcome,
+ * so it counts as opened when the page goes to the background soon after, as it does when
+ * another app comes to the front; else as not opened.
+ */
+function handOff(url: string): Promise<void> {
+  return new Promise((resolve, reject) => {
+    const hidden = () => {
+      if (document.visibilityState === 'hidden') done(true)
+    }
+    const gone = () => done(true)
+    const timer = setTimeout(() => done(false), HAND_OFF_MS)
+    function done(opened: boolean) {
+      clearTimeout(timer)
+      document.removeEventListener('visibilitychange', hidden)
+      window.removeEventListener('pagehide', gone)
+      if (opened) resolve()
+      else reject(new Error('no app took the link'))
+    }
+    document.addEventListener('visibilitychange', hidden)
+    window.addEventListener('pagehide', gone)
+    window.location.href = url
+  })
+}
+
 const quitListeners = new Set<() => void>()
 
 /** The page host shows its exit screen through this. */
@@ -38,9 +80,8 @@ export function onQuit(listener: () => void): () => void {
 
 export const browserDevice: DeviceService = {
   async getSystemInfo() {
-    const inset = Number.parseFloat(getComputedStyle(document.documentElement).getPropertyValue('--safe-top')) || 0
     return {
-      statusBarHeight: inset,
+      statusBarHeight: safeAreaTop(),
       windowHeight: window.innerHeight,
       windowWidth: window.innerWidth,
       platform: platformName(),
@@ -58,8 +99,15 @@ export const browserDevice: DeviceService = {
       await callNative('openURL', { url })
       return
     }
-    const opened = window.open(url, '_blank', 'noopener')
-    if (!opened && !/^https?:/i.test(url)) throw new Error('cannot open url')
+    if (!/^https?:/i.test(url)) return handOff(url)
+    // With 'noopener' window.open answers null whether or not it opened: cut the tie by hand instead.
+    const opened = window.open(url, '_blank')
+    if (!opened) throw new Error('cannot open url')
+    try {
+      opened.opener = null
+    } catch {
+      // It still holds its first, empty page of this origin, so this does not fail; if it did, the page is open anyway.
+    }
   },
   async isAppInstalled(packageName) {
     if (!hasNativeBridge()) return false

@@ -1,5 +1,6 @@
 // HTTP for the app: requests, multipart uploads and downloads with progress.
 // An answer with any HTTP status resolves; only "no answer" (offline, time-out, refused) rejects.
+// The time-out runs until the whole answer is read; a download's restarts with every piece received.
 
 export const DEFAULT_TIMEOUT_MS = 60_000
 
@@ -81,19 +82,65 @@ function headersOf(res: globalThis.Response): Record<string, string> {
   return out
 }
 
-async function send(url: string, init: RequestInit, timeout: number): Promise<globalThis.Response> {
+interface Clock {
+  signal: AbortSignal
+  /** Rejects when the time is up. */
+  expired: Promise<never>
+  timedOut(): boolean
+  /** Starts the time-out again (a download that is still receiving). */
+  restart(): void
+  stop(): void
+}
+
+function clock(timeout: number): Clock {
   const controller = new AbortController()
   let timedOut = false
-  const timer = setTimeout(() => {
-    timedOut = true
-    controller.abort()
-  }, timeout)
+  let timer: ReturnType<typeof setTimeout> | undefined
+  let expire: (reason: Error) => void = () => {}
+  const expired = new Promise<never>((_, reject) => {
+    expire = reject
+  })
+  // Nobody may be racing it yet.
+  expired.catch(() => undefined)
+  const arm = () => {
+    timer = setTimeout(() => {
+      timedOut = true
+      controller.abort()
+      expire(new Error('timed out'))
+    }, timeout)
+  }
+  arm()
+  return {
+    signal: controller.signal,
+    expired,
+    timedOut: () => timedOut,
+    restart() {
+      clearTimeout(timer)
+      arm()
+    },
+    stop: () => clearTimeout(timer),
+  }
+}
+
+/**
+ * Sends and reads the answer with `read` under one time-out: headers that arrive in time do not
+ * stop it, so a body that stalls fails as "no answer" too.
+ */
+async function exchange<T>(
+  url: string,
+  init: RequestInit,
+  timeout: number,
+  read: (res: globalThis.Response, time: Clock) => Promise<T>,
+): Promise<T> {
+  const time = clock(timeout)
   try {
-    return await fetch(url, { ...init, signal: controller.signal })
+    // Not every fetch ends a body that is being read when the request is aborted: race the clock.
+    const res = await Promise.race([fetch(url, { ...init, signal: time.signal }), time.expired])
+    return await Promise.race([read(res, time), time.expired])
   } catch (error) {
-    throw new NoAnswerError(timedOut ? 'timeout' : 'offline', error)
+    throw new NoAnswerError(time.timedOut() ? 'timeout' : 'offline', error)
   } finally {
-    clearTimeout(timer)
+    time.stop()
   }
 }
 
@@ -119,14 +166,10 @@ export const browserNetwork: NetworkService = {
     } else if (data !== undefined) {
       init.body = isForm(header) ? encodeFields(data) : JSON.stringify(data)
     }
-    const res = await send(address, init, timeout)
-    let text: string
-    try {
-      text = await res.text()
-    } catch (error) {
-      throw new NoAnswerError('offline', error)
-    }
-    return { statusCode: res.status, data: parseBody(text), header: headersOf(res) }
+    return exchange(address, init, timeout, async (res) => {
+      const text = await res.text()
+      return { statusCode: res.status, data: parseBody(text), header: headersOf(res) }
+    })
   },
 
   async uploadFile({ url, filePath, name, formData = {}, header = {}, timeout = DEFAULT_TIMEOUT_MS }) {
@@ -135,31 +178,37 @@ export const browserNetwork: NetworkService = {
     const file = localFiles.get(filePath)
     if (!file) throw new NoAnswerError('offline', new Error(`no local file at ${filePath}`))
     body.append(name, file, (file as File).name || filePath.split('/').pop() || 'file')
-    const res = await send(url, { method: 'POST', body, headers: header }, timeout)
-    return { statusCode: res.status, data: await res.text(), header: headersOf(res) }
+    return exchange(url, { method: 'POST', body, headers: header }, timeout, async (res) => ({
+      statusCode: res.status,
+      data: await res.text(),
+      header: headersOf(res),
+    }))
   },
 
   async downloadFile({ url, timeout = DEFAULT_TIMEOUT_MS, onProgress }) {
-    const res = await send(url, { method: 'GET' }, timeout)
-    const total = Number(res.headers.get('content-length') ?? 0)
-    const chunks: Uint8Array[] = []
-    let received = 0
-    const reader = res.body?.getReader()
-    if (reader) {
-      for (;;) {
-        const { done, value } = await reader.read()
-        if (done) break
-        chunks.push(value)
-        received += value.byteLength
-        // Until the size is known there is no share to report.
-        const progress = total > 0 ? Math.min(100, Math.floor((received / total) * 100)) : 0
-        onProgress?.({ progress, totalBytesWritten: received, totalBytesExpectedToWrite: total })
+    // A package takes longer than a minute on a slow line: here the time-out is for a body that stops.
+    return exchange(url, { method: 'GET' }, timeout, async (res, time) => {
+      const total = Number(res.headers.get('content-length') ?? 0)
+      const chunks: Uint8Array[] = []
+      let received = 0
+      const reader = res.body?.getReader()
+      if (reader) {
+        for (;;) {
+          const { done, value } = await reader.read()
+          if (done) break
+          time.restart()
+          chunks.push(value)
+          received += value.byteLength
+          // Until the size is known there is no share to report.
+          const progress = total > 0 ? Math.min(100, Math.floor((received / total) * 100)) : 0
+          onProgress?.({ progress, totalBytesWritten: received, totalBytesExpectedToWrite: total })
+        }
       }
-    }
-    const blob = new Blob(chunks as BlobPart[])
-    const tempFilePath = URL.createObjectURL(blob)
-    localFiles.set(tempFilePath, blob)
-    return { statusCode: res.status, tempFilePath }
+      const blob = new Blob(chunks as BlobPart[])
+      const tempFilePath = URL.createObjectURL(blob)
+      localFiles.set(tempFilePath, blob)
+      return { statusCode: res.status, tempFilePath }
+    })
   },
 }
 

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { server } from '../../vitest.setup'
 import { doubles } from '@/platform/testing'
@@ -166,12 +166,16 @@ describe('callApi', () => {
       () => HttpResponse.json({ status: 0, msg: '系统繁忙' }),
       { kind: 'failed', msg: '系统繁忙', status: 0 },
     ],
+    // No envelope at all: decided here, and said as the wrapper says no answer.
     [
-      'a 500 page without envelope fails without a message',
+      'a 500 page without envelope',
       () => new HttpResponse('<html>500</html>', { status: 500 }),
-      { kind: 'failed' },
+      { kind: 'failed', msg: '网络连接错误' },
     ],
-    ['null fails without a message', () => HttpResponse.json(null), { kind: 'failed' }],
+    ['a body that is no JSON', () => HttpResponse.text('服务维护中'), { kind: 'failed', msg: '网络连接错误' }],
+    ['an empty body', () => new HttpResponse(''), { kind: 'failed', msg: '网络连接错误' }],
+    ['null', () => HttpResponse.json(null), { kind: 'failed', msg: '网络连接错误' }],
+    ['an envelope without status', () => HttpResponse.json({ msg: 'x' }), { kind: 'failed', msg: '网络连接错误' }],
   ])('%s', async (_, answer, expected) => {
     record(MAIN, answer)
     const got = await callApi('/api/test/echo')
@@ -200,5 +204,35 @@ describe('callApi', () => {
     expect(feedback.toasts.map((t) => t.title)).toEqual(['网络连接错误'])
     expect(feedback.loadings).toEqual(['加载中'])
     expect(feedback.loadingShown).toBe(false)
+  })
+})
+
+describe('a company-data request never carries the token, whatever the settings', () => {
+  const main = new URL(settings.baseUrl).origin
+  afterEach(() => {
+    vi.unstubAllEnvs()
+    vi.resetModules()
+  })
+
+  it.each([
+    ['the main origin', main],
+    ['inside the main back end', `${settings.baseUrl}/company`],
+    ['the main back end itself', settings.baseUrl],
+  ])('with the company-data server at %s', async (_, extraUrl) => {
+    vi.stubEnv('VITE_EXTRA_URL', extraUrl)
+    vi.resetModules()
+    // A fresh wrapper reads the settings again; its storage is the fresh one too.
+    const storage = await import('@/platform/storage')
+    const fresh = await import('./http')
+    storage.setStorageSync('token', 'stored')
+    const seen = record(`${extraUrl}/getcompanylist`)
+    await fresh.$http.post(`${extraUrl}/getcompanylist`, { name: '维尔玛' })
+    expect(seen).toEqual([{ name: '维尔玛' }])
+    if (extraUrl !== settings.baseUrl) {
+      // The main back end still gets it.
+      const mainSeen = record(MAIN)
+      await fresh.$http.post('/api/test/echo', {})
+      expect(mainSeen).toEqual([{ token: 'stored' }])
+    }
   })
 })

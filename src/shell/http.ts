@@ -3,12 +3,11 @@
 // end requests only, and say "网络连接错误" when no answer comes.
 import { request as send, type Fields } from '@/platform/network'
 import { hideLoading, showLoading, showToast } from '@/platform/feedback'
-import { apiAnswer, NO_ANSWER, type ApiAnswer } from './answer'
+import { apiAnswer, NETWORK_ERROR, NO_ANSWER, type ApiAnswer } from './answer'
 import { getStorageSync } from '@/platform/storage'
 import { settings } from './settings'
 
 const FORM = 'application/x-www-form-urlencoded'
-const NETWORK_ERROR = '网络连接错误'
 
 export type Method = 'GET' | 'POST'
 export type SuccessCallback = (body: any) => void
@@ -63,6 +62,16 @@ export function isMainBackEnd(address: string, baseUrl: string): boolean {
   return target.pathname === basePath || target.pathname.startsWith(`${basePath}/`)
 }
 
+/**
+ * Whether the stored token goes with a request to this address: the main back end's only. A
+ * company-data base configured at or inside the main back end keeps its own addresses, so a
+ * company-data request never carries the token, whatever the settings.
+ */
+function takesToken(address: string, baseUrl: string, companyBases: readonly string[]): boolean {
+  if (!isMainBackEnd(address, baseUrl)) return false
+  return !companyBases.some((base) => isMainBackEnd(base, baseUrl) && isMainBackEnd(address, base))
+}
+
 function readToken(): string | undefined {
   const token = getStorageSync<unknown>('token')
   if (token === undefined || token === null || token === '') return undefined
@@ -87,7 +96,8 @@ async function exchange({ url, method, fields, header, storedToken = true, quiet
   // The caller's record stays as it was.
   const data: Fields = { ...fields }
   const token = storedToken ? readToken() : undefined
-  if (token !== undefined && isMainBackEnd(address, $http.baseUrl)) data.token = token
+  if (token !== undefined && takesToken(address, $http.baseUrl, [settings.extraUrl, settings.extraUrl1]))
+    data.token = token
   try {
     return await send({ url: address, method, data, header: { ...(header ?? $http.headers) } })
   } catch {
@@ -167,7 +177,7 @@ export async function postBody(
 
 export interface CallOptions extends PostOptions {
   /** The status of success, for the few endpoints whose success is not 1. */
-  okStatus?: unknown
+  okStatus?: number
 }
 
 /** A main back-end endpoint, its answer read once: ok, signed out or failed. */

@@ -3,6 +3,7 @@
 import { test as base, expect, type Page } from '@playwright/test'
 import { MAIN_ORIGIN } from '../../mock/ports'
 import { PLAIN_MEMBER, VIP_MEMBER } from '../../mock/fixtures/members'
+import type { Fault } from '../../mock/serve'
 
 export { expect }
 export { MAIN_ORIGIN }
@@ -29,6 +30,16 @@ export async function mockReset(): Promise<void> {
 export async function mockPatch(patch: unknown): Promise<void> {
   const res = await fetch(`${MAIN_ORIGIN}/__mock/patch`, { method: 'POST', body: JSON.stringify(patch) })
   if (!res.ok) throw new Error(`stand-in patch answered ${res.status}: ${await res.text()}`)
+}
+
+/**
+ * From now on the stand-in answers a path badly or late (see mock/README.md), until the reset
+ * before the next journey: `{ path: '/vltaxation/api/member/appLogin', reply: 'html500' }`, or
+ * `{ server: 'extra', path: '/getcompanylist', delayMs: 3000, times: 1 }`.
+ */
+export async function mockFault(fault: Fault | Fault[]): Promise<void> {
+  const res = await fetch(`${MAIN_ORIGIN}/__mock/fault`, { method: 'POST', body: JSON.stringify(fault) })
+  if (!res.ok) throw new Error(`stand-in fault answered ${res.status}: ${await res.text()}`)
 }
 
 /** Requests the stand-in has seen since the reset; `raw` shows token fields unmasked. */
@@ -62,6 +73,11 @@ export async function stored(page: Page, key: string): Promise<unknown> {
 export interface OpenOptions {
   /** Whether the user has already accepted the agreement (default true: no consent pop-up). */
   agreed?: boolean
+  /**
+   * The production bundle, as a phone's shell loads it: no simulated bridge, no `__app`, so
+   * `launchDone` does not apply; the journey drives it by taps alone.
+   */
+  production?: boolean
 }
 
 /** Opens the app, at a hash route when given (else at its entry page), and waits for its first page. */
@@ -72,7 +88,8 @@ export async function openApp(page: Page, hash = '', options: OpenOptions = {}):
         window.localStorage.setItem('agree_authorization', JSON.stringify('true'))
     })
   }
-  await page.goto(hash ? `/${hash.startsWith('#') ? hash : `#${hash}`}` : '/')
+  const root = options.production ? '/production/' : '/'
+  await page.goto(hash ? `${root}${hash.startsWith('#') ? hash : `#${hash}`}` : root)
   await expect(page.locator('.page-frame').first()).toBeAttached()
 }
 

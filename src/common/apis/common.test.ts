@@ -40,6 +40,14 @@ describe('uploadServer', () => {
       name: 'a 200 without a stored path',
       answer: () => HttpResponse.text(JSON.stringify({ success: false, data: '' })),
     },
+    {
+      name: 'a refusal with its reason in data',
+      answer: () => HttpResponse.text(JSON.stringify({ success: false, data: '文件类型不支持' })),
+    },
+    {
+      name: 'a path without success',
+      answer: () => HttpResponse.text(JSON.stringify({ data: '/fileupload/20240101/a.png' })),
+    },
   ])('fails with "图片上传失败" on $name', async ({ answer }) => {
     server.use(http.post(UPLOAD_URL, answer))
     await expect(uploadServer(localPictures(1)[0])).rejects.toThrow()

@@ -4,12 +4,16 @@ import { $toast } from '@/shell/globals'
 
 const UPLOAD_FAILED = '图片上传失败'
 
-/** The stored path of a file server answer, or nothing when the answer holds none. */
+/**
+ * The stored path of a file server answer, or nothing when it stored none: a refusal
+ * `{success: false, data: "<reason>"}` carries its reason in `data`, not a path.
+ */
 function storedPath(text: string): string | undefined {
   try {
     const body: unknown = JSON.parse(text)
-    const data = body && typeof body === 'object' ? (body as { data?: unknown }).data : undefined
-    return typeof data === 'string' && data !== '' ? data : undefined
+    if (!body || typeof body !== 'object') return undefined
+    const { success, data } = body as { success?: unknown; data?: unknown }
+    return success === true && typeof data === 'string' && data !== '' ? data : undefined
   } catch {
     return undefined
   }

@@ -132,6 +132,26 @@ describe('adding pictures', () => {
     expect(sent).toEqual(['p1'])
   })
 
+  it('a picture deleted while a batch uploads: each result lands in its own slot, the add tile last', async () => {
+    let release!: () => void
+    const sent = fileServer({
+      hold: new Promise<void>((resolve) => {
+        release = resolve
+      }),
+    })
+    const { wrapper, imageList } = mountUploader([picture('a'), picture('b'), ADD], { count: 6 })
+
+    choose(3)
+    await tapTile(wrapper, 2)
+    await expect.poll(() => sent.length).toBe(1)
+    await wrapper.findAll('.uploader-delete')[0].trigger('click')
+    expect([...imageList]).toEqual([picture('b'), ADD])
+
+    release()
+    await batchEnded()
+    expect([...imageList]).toEqual([picture('b'), picture('p1'), picture('p2'), picture('p3'), ADD])
+  })
+
   it.each([
     { name: 'the action sheet', sheet: -1 },
     { name: 'the chooser', sheet: 1 },

@@ -78,12 +78,35 @@ describe.skipIf(!executablePath)('sanitizeHtml', () => {
       gone: 'display',
     },
     {
+      name: 'image maps, whose areas are links',
+      html: '<img src="x.png" usemap="#m"><map name="m"><area href="https://evil.example.com" coords="0,0,9,9"></map>',
+      gone: 'evil',
+    },
+    {
+      name: 'every other element that would navigate',
+      html:
+        '<base href="https://evil.example.com/"><meta http-equiv="refresh" content="0;url=https://evil.example.com">' +
+        '<link rel="prefetch" href="https://evil.example.com"><svg><a href="https://evil.example.com"><text>x</text></a></svg>' +
+        '<math><a href="https://evil.example.com">m</a></math><button formaction="https://evil.example.com">b</button>',
+      gone: 'evil',
+    },
+    {
       name: 'style attributes with expressions',
       html: '<p style="width: expression(alert(1))">a</p>',
       gone: 'expression',
     },
   ])('removes $name', async ({ html, gone }) => {
     expect((await sanitize(html)).toLowerCase()).not.toContain(gone)
+  })
+
+  it('drops positioning from inline styles and keeps the rest, highlight colours included', async () => {
+    const clean = await sanitize(
+      '<div style="position: fixed; inset: 0; z-index: 9999">盖住</div><p style="position:absolute">a</p>' +
+        '<span style="color: #ff0000; position: sticky">高亮</span>',
+    )
+    expect(clean.toLowerCase()).not.toContain('position')
+    expect(clean).toContain('<p>a</p>')
+    expect(clean).toMatch(/<span style="color: (#ff0000|rgb\(255, 0, 0\));?">高亮<\/span>/)
   })
 
   it('keeps ordinary formatting and links, and loads pictures lazily', async () => {

@@ -1,4 +1,6 @@
-// Server HTML made safe to show: no scripts, frames, forms, event attributes or javascript: addresses.
+// Server HTML made safe to show: no scripts, frames, forms, image maps, event attributes,
+// javascript: addresses or positioned blocks. The component around it keeps it in its box and its
+// links in the app.
 import DOMPurify from 'dompurify'
 
 const purify = DOMPurify()
@@ -16,6 +18,9 @@ const FORBID_TAGS = [
   'button',
   'textarea',
   'select',
+  // An image map's area is a link anywhere on a picture.
+  'map',
+  'area',
 ]
 const UNSAFE_STYLE = /expression\s*\(|javascript:/i
 
@@ -27,6 +32,11 @@ purify.addHook('uponSanitizeAttribute', (_node, data) => {
 })
 purify.addHook('afterSanitizeAttributes', (node) => {
   if (node.tagName === 'IMG') node.setAttribute('loading', 'lazy')
+  // A fixed or absolute block would lie over the app, also where the box cannot contain it (shown inline).
+  if (node instanceof HTMLElement && node.style?.getPropertyValue('position')) {
+    node.style.removeProperty('position')
+    if (!node.getAttribute('style')) node.removeAttribute('style')
+  }
 })
 
 // The same texts come back as a list scrolls and pages re-render; keep the recent results.

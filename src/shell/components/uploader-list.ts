@@ -40,6 +40,14 @@ export function removeEntry(list: string[], index: number, count: number): void 
   if (list.length < count && (last === undefined || !isPlaceholder(last))) list.push(UPLOAD_PLACEHOLDER)
 }
 
+/**
+ * Where a running batch writes from once entry `removed` is gone: a removal before that place moves
+ * it up with the entries, so the pictures land in their own slots and the add tile stays last.
+ */
+export function slotAfterRemoval(slot: number, removed: number): number {
+  return removed < slot ? slot - 1 : slot
+}
+
 /** The uploaded pictures in order, as paths relative to the file server. */
 export function validImages(list: readonly string[], baseFileUrl: string): string[] {
   return list
