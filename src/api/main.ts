@@ -1,5 +1,6 @@
-// The back end's own records: the current app version.
+// The back end's own records and pages: the current app version, the agreement texts.
 import { callApi, type CallOptions } from '@/shell/http'
+import { settings } from '@/shell/settings'
 
 /** `data` of the version check. */
 export interface VersionRecord {
@@ -12,4 +13,9 @@ export interface VersionRecord {
 /** The current version for a platform key ("android" or "ios"). */
 export function getVersionInfo(version: string, options?: CallOptions) {
   return callApi<VersionRecord | null>('/api/main/getVersionInfo', { version }, options)
+}
+
+/** The back end's web page of an agreement text; the name travels URI-encoded. */
+export function agreementUrl(name: string): string {
+  return `${settings.baseUrl}/api/main/getAgreement?menuType=agreement&name=${encodeURIComponent(name)}`
 }

@@ -69,7 +69,13 @@ describe('copyrights', () => {
 
   it('a swipe of the list area makes the other tab current', async () => {
     const page = await open()
-    page.wrapper.findComponent({ name: 'van-swipe' }).vm.$emit('dragEnd', { index: 1 })
+    const area = page.wrapper.find('.copyright-area')
+    Object.defineProperty(area.element, 'clientWidth', { value: 390 })
+    const track = area.find('.swipe-panes-track')
+    const at = (x: number) => [{ clientX: x, clientY: 300 }]
+    await track.trigger('touchstart', { touches: at(300) })
+    await track.trigger('touchmove', { touches: at(180) })
+    await track.trigger('touchend', { changedTouches: at(180) })
     await settle()
     expect(page.tabs()[1].classes('current')).toBe(true)
     expect(sent).toEqual(['copyright 1', 'workright 1'])

@@ -1,5 +1,4 @@
-// Rows of the company and boss searches, and where a tap on them leads.
-import { pageUrl } from '@/platform/navigation'
+// Rows of the company and boss searches, and how their columns read.
 import { hasValue } from '@/shell/value'
 
 export interface CompanyRow {
@@ -34,17 +33,4 @@ export function isOpenStatus(status: string | undefined): boolean {
 /** A column value, or "-" when the server left it empty. */
 export function orDash(value: unknown): string {
   return hasValue(value) ? String(value) : '-'
-}
-
-/** The character that stands in for a missing picture. */
-export function firstChar(name: string | undefined): string {
-  return Array.from(name ?? '')[0] ?? ''
-}
-
-export function companyDetailsUrl(pid: string | undefined): string {
-  return pageUrl('/pagesA/company/companyDetails', { id: pid })
-}
-
-export function personDetailsUrl(personId: string | undefined): string {
-  return pageUrl('/pagesA/company/personDetails', { id: personId })
 }

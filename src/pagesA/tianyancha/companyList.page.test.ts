@@ -232,9 +232,9 @@ describe('company search', () => {
     )
     const page = await open({ word: '公司' })
     expect(page.rows().map((row) => row.find('.company-status').classes())).toEqual([
-      expect.arrayContaining(['is-open']),
-      expect.arrayContaining(['is-open']),
-      expect.arrayContaining(['is-closed']),
+      expect.arrayContaining(['tint-tag--green']),
+      expect.arrayContaining(['tint-tag--green']),
+      expect.arrayContaining(['tint-tag--red']),
     ])
     expect(
       page

@@ -61,4 +61,13 @@ describe('boss list', () => {
       '/pagesA/company/companyDetails?id=C9',
     ])
   })
+
+  it('opens no person profile for a row without a person key; its company still opens', async () => {
+    answer(PEOPLE, companyData({ list: [{ personId: '', personName: '李华', entName: '丙公司', pid: 'C7' }] }))
+    const { wrapper } = await openPage(PersonList, { word: '李' })
+    await wrapper.find('.boss-face').trigger('click')
+    await wrapper.find('.boss-name').trigger('click')
+    await wrapper.find('.boss-company').trigger('click')
+    expect(doubles().navigation.urls('navigateTo')).toEqual(['/pagesA/company/companyDetails?id=C7'])
+  })
 })

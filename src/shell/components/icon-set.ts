@@ -26,6 +26,7 @@ const drawings = {
   headset: ['M4 15v-3a8 8 0 0 1 16 0v3', 'M4 14h3v6H5a1 1 0 0 1-1-1z', 'M20 14h-3v6h2a1 1 0 0 0 1-1z'],
   location: ['M12 22s7-6.5 7-12a7 7 0 0 0-14 0c0 5.5 7 12 7 12z', CIRCLE(12, 10, 2.5)],
   add: [CIRCLE(12, 12, 9), 'M12 8v8', 'M8 12h8'],
+  info: [CIRCLE(12, 12, 9), 'M12 11v6', 'M12 7.5h.01'],
   plus: ['M12 5v14', 'M5 12h14'],
   minus: ['M5 12h14'],
   check: ['M5 12l5 5 9-10'],

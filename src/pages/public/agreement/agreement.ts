@@ -2,16 +2,11 @@
 import { ref } from 'vue'
 import type { Query } from '@/platform/navigation'
 import { onLoad, setNavigationBarTitle } from '@/platform/page'
-import { settings } from '@/shell/settings'
+import { agreementUrl } from '@/api/main'
 
 /** The name of the text: `title`, else `type` (the rules texts of the account pages). */
 export function agreementName(query: Query): string {
   return query.title || query.type || ''
-}
-
-/** The back end's page of that text; the name travels URI-encoded. */
-export function agreementUrl(name: string): string {
-  return `${settings.baseUrl}/api/main/getAgreement?menuType=agreement&name=${encodeURIComponent(name)}`
 }
 
 /**
