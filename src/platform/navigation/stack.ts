@@ -160,19 +160,24 @@ async function createInstance(url: string, openedBy: PageInstance['openedBy']): 
     refreshing: ref(false),
     scrollTop: 0,
     scrollEl: null,
-    hooks: {
-      show: [],
-      hide: [],
-      ready: [],
-      unload: [],
-      pullDownRefresh: [],
-      reachBottom: [],
-      pageScroll: [],
-      navigationBarButtonTap: [],
-      backPress: [],
-    },
+    hooks: emptyHooks(),
     openedBy,
   }) as PageInstance
+}
+
+/** A page's hook lists, all empty. */
+export function emptyHooks(): PageInstance['hooks'] {
+  return {
+    show: [],
+    hide: [],
+    ready: [],
+    unload: [],
+    pullDownRefresh: [],
+    reachBottom: [],
+    pageScroll: [],
+    navigationBarButtonTap: [],
+    backPress: [],
+  }
 }
 
 export function fireHook(page: PageInstance, name: HookName, arg?: unknown): unknown[] {

@@ -6,6 +6,7 @@ import type { SetupServer } from 'msw/node'
 import { createPinia, getActivePinia, type Pinia } from 'pinia'
 import { PAGE_KEY } from '../page'
 import type { PageInstance, Query } from '../navigation'
+import { emptyHooks } from '../navigation/stack'
 import { doubles } from './index'
 
 type HookName = keyof PageInstance['hooks']
@@ -27,17 +28,7 @@ export function fakePage(route: string, query: Query = {}): PageInstance {
     refreshing: ref(false),
     scrollTop: 0,
     scrollEl: null,
-    hooks: {
-      show: [],
-      hide: [],
-      ready: [],
-      unload: [],
-      pullDownRefresh: [],
-      reachBottom: [],
-      pageScroll: [],
-      navigationBarButtonTap: [],
-      backPress: [],
-    },
+    hooks: emptyHooks(),
     openedBy: 'push',
   }
 }
