@@ -32,7 +32,6 @@ const UNWRITTEN = [
   'pages/index/taxDetail',
   'pages/index/recruit',
   'pagesA/product/index',
-  'pagesA/product/product',
   'pagesA/product/normallist',
   'pagesA/product/hotSale',
   'pagesA/product/chaowanlist',
