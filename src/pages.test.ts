@@ -32,8 +32,6 @@ const UNWRITTEN = [
   'pages/index/taxDetail',
   'pages/index/recruit',
   'pagesA/product/index',
-  'pagesA/product/normallist',
-  'pagesA/product/hotSale',
   'pagesA/product/chaowanlist',
   'pagesA/order/information',
   'pagesA/order/order',
