@@ -32,7 +32,6 @@ const UNWRITTEN = [
   'pages/index/taxDetail',
   'pages/index/recruit',
   'pagesA/product/index',
-  'pagesA/product/chaowanlist',
   'pagesA/order/information',
   'pagesA/order/order',
   'pagesA/order/balance',
