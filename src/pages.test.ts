@@ -31,7 +31,6 @@ const UNWRITTEN = [
   'pages/public/addcard',
   'pages/index/taxDetail',
   'pages/index/recruit',
-  'pagesA/product/index',
   'pagesA/order/information',
   'pagesA/order/order',
   'pagesA/order/balance',
