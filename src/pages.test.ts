@@ -21,7 +21,6 @@ const UNWRITTEN = [
   'pages/index/video1',
   'pages/index/tax',
   'pages/index/user',
-  'pages/search/search',
   'pages/search/searchTax',
   'pages/balance/paySuccess',
   'pages/notice/message',
