@@ -2,8 +2,9 @@
 // A new area adds its field to MockState and one line to seed().
 import type { Menu, MemberInfo, Product, StoredFile, StoredMember } from './types'
 import { members } from './fixtures/members'
-import { menuGoods, menus } from './fixtures/menus'
-import { products } from './fixtures/products'
+import { mallGoods, mallMenus, menuGoods, menus } from './fixtures/menus'
+import { mallProducts, products } from './fixtures/products'
+import { seedMall, type MallState } from './fixtures/mall'
 import { seedHome, type HomeState } from './fixtures/home'
 import { seedAccount, type AccountState } from './fixtures/account'
 import { companyDataSeed, type CompanyData } from './fixtures/company'
@@ -21,19 +22,21 @@ export interface MockState {
   account: AccountState
   companyData: CompanyData
   subsidy: SubsidyState
+  mall: MallState
 }
 
 function seed(): MockState {
   return {
     members: structuredClone(members),
-    menus: structuredClone([...menus, ...subsidyMenus]),
-    menuGoods: structuredClone(menuGoods),
-    products: structuredClone(products),
+    menus: structuredClone([...menus, ...subsidyMenus, ...mallMenus]),
+    menuGoods: structuredClone({ ...menuGoods, ...mallGoods }),
+    products: structuredClone([...products, ...mallProducts]),
     files: new Map(),
     home: seedHome(),
     account: seedAccount(),
     companyData: companyDataSeed(),
     subsidy: seedSubsidy(),
+    mall: seedMall(),
   }
 }
 

@@ -77,10 +77,43 @@ export interface Product {
   productBanner: string
   detailImgPath: string
   productParams: string
+  /** The short name some configured blocks show. */
+  name?: string
+  /** A linked offer with its own product number. */
+  activityProduct?: { productNo: string }
 }
 
 /** A file the file server holds. */
 export interface StoredFile {
   type: string
   bytes: Uint8Array
+}
+
+/** One size of a product's style; its `productSetNo` is what checkout orders. Amounts in cents. */
+export interface ProductSize {
+  productSetNo: string
+  size: string
+  price: number
+  vipPrice: number
+  agentPrice?: number
+  stock: number
+}
+
+/** One style of a product, with its sizes (a style may have none). */
+export interface ProductSet {
+  productSetNo: string
+  color: string
+  imgPath: string
+  sizeList?: ProductSize[]
+}
+
+/** A member's comment on a product, as the comment list answers it. */
+export interface ProductComment {
+  nickname: string
+  /** Full address, path on the file server, or missing. */
+  headPath?: string
+  content: string
+  discriptScore: number
+  /** Milliseconds. */
+  createTime: number
 }

@@ -36,6 +36,7 @@ const FIGURES: Figure[] = [
   { key: 'heapGrowth', label: 'JS heap growth over 10 pushes', unit: 'MB', target: 20, strict: true },
   { key: 'searchRows', label: 'Search confirmed to first rows rendered', unit: 'ms' },
   { key: 'appendAt200', label: 'Page appended to 200 rows (answer to laid out)', unit: 'ms', target: 50, strict: true },
+  { key: 'productOpen', label: 'Tap on a goods card to product name and price shown', unit: 'ms', target: 500 },
 ]
 
 interface Run {
@@ -280,7 +281,42 @@ const companySearch: Probe = async ({ page, values }) => {
   values.appendAt200 = await page.evaluate(() => (window as any).__appended as Promise<number>)
 }
 
-const PROBES: Probe[] = [firstLoad, homeBlocks, tapToPush, heapOverPushes, companySearch]
+// The mall home's first goods card, tapped, to the product page showing the product's name and price.
+const MALL_HOME = 'pagesA/product/index'
+const PRODUCT = 'pagesA/product/product'
+
+const goodsCardToProduct: Probe = async ({ page, values }) => {
+  const seen = await readyCount(page, MALL_HOME)
+  await page.evaluate((url) => (window as any).__app.navigateTo(url), `/${MALL_HOME}`)
+  await pageReady(page, MALL_HOME, seen)
+  const card = page.locator(`.page-frame[data-route="${MALL_HOME}"] .mall-goods-card`).first()
+  await card.waitFor({ state: 'visible' })
+  // Plain text, so the page runs it as written: from the tap's touchstart to the frame in which the
+  // product page shows a name and a price.
+  await page.evaluate(`(() => {
+    window.__productShown = new Promise((resolve) => {
+      window.addEventListener('touchstart', (event) => {
+        const tapAt = event.timeStamp
+        const shown = () => {
+          const root = document.querySelector('.page-frame[data-route="${PRODUCT}"]')
+          const name = root && root.querySelector('.product-name')
+          const price = root && root.querySelector('.product-price')
+          return Boolean(name && name.textContent.trim() && price && /\\d/.test(price.textContent))
+        }
+        const watch = new MutationObserver(() => {
+          if (!shown()) return
+          watch.disconnect()
+          requestAnimationFrame(() => resolve(performance.now() - tapAt))
+        })
+        watch.observe(document, { childList: true, subtree: true, characterData: true })
+      }, { capture: true, once: true })
+    })
+  })()`)
+  await card.tap()
+  values.productOpen = await page.evaluate(() => (window as any).__productShown as Promise<number>)
+}
+
+const PROBES: Probe[] = [firstLoad, homeBlocks, tapToPush, heapOverPushes, companySearch, goodsCardToProduct]
 
 // --- running and reporting ---------------------------------------------------------------------
 

@@ -1,5 +1,6 @@
 // All stand-in handlers, one area per file. A new area adds its file and one line here.
 import { accountHandlers } from './account'
+import { collectHandlers } from './collect'
 import { companyHandlers } from './company'
 import { companyRecordHandlers } from './company-records'
 import { companyProfileHandlers } from './company-profile'
@@ -9,12 +10,15 @@ import { homeHandlers } from './home'
 import { memberHandlers } from './member'
 import { menuHandlers } from './menu'
 import { productHandlers } from './product'
+import { searchHandlers } from './search'
 import { subsidyHandlers } from './subsidy'
 
 export const handlers = [
   ...memberHandlers,
   ...menuHandlers,
   ...productHandlers,
+  ...collectHandlers,
+  ...searchHandlers,
   ...fileHandlers,
   ...homeHandlers,
   ...accountHandlers,

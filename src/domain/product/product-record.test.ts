@@ -2,7 +2,16 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 import { settings } from '@/shell/settings'
 import { useMemberStore } from '@/shell/store/member'
-import { couponYuan, decorateProduct, getRealPrice, salePrice, yuan, type PriceViewer } from './product-record'
+import {
+  couponYuan,
+  decorateProduct,
+  getRealPrice,
+  memberToken,
+  plainText,
+  salePrice,
+  yuan,
+  type PriceViewer,
+} from './product-record'
 
 const graded: PriceViewer = { hasLogin: true, userInfo: { memberGrade: '1' } }
 const ungraded: PriceViewer = { hasLogin: true, userInfo: { memberGrade: '' } }
@@ -92,5 +101,30 @@ describe('decorateProduct', () => {
     expect(row.nPrice).toBe('2980.00')
     expect(row.coupon).toBe(0)
     expect(row.image).toBe('')
+  })
+})
+
+describe('the text of a description', () => {
+  it.each([
+    ['tags dropped', '<p>专属会计，<strong>每月按时申报</strong></p>', '专属会计，每月按时申报'],
+    [
+      'a picture or script never runs: its tags drop, its text stays',
+      '<img src=x onerror="alert(1)">安全<script>x</script>',
+      '安全x',
+    ],
+    ['entities read once', 'A&amp;B &lt;b&gt; &#36;&#x4e2d;&nbsp;!', 'A&B <b> $中 !'],
+    ['an unknown entity kept', '&copy2; &foo;', '&copy2; &foo;'],
+    ['a cut-off tag dropped', '税务<span', '税务'],
+    ['nothing', undefined, ''],
+  ])('%s', (_, html, text) => {
+    expect(plainText(html)).toBe(text)
+  })
+})
+
+describe('the token of a mall request', () => {
+  it('is the member\'s own, or "" for a visitor', () => {
+    expect(memberToken()).toBe('')
+    useMemberStore().login({ memberNo: 'M1', token: 't1' })
+    expect(memberToken()).toBe('t1')
   })
 })

@@ -1,7 +1,7 @@
 // The product record as list and detail screens show it: the price rule and the display fields.
 import { img } from '@/shell/filters'
 import { useMemberStore } from '@/shell/store/member'
-import { hasValue } from '@/shell/value'
+import { hasValue, textOf } from '@/shell/value'
 
 /** The price fields of a product or of one of its sizes, in cents. */
 export interface PricedRecord {
@@ -81,4 +81,29 @@ export function decorateProduct<T extends PricedRecord & { imagesPath?: string |
     oPrice: yuan(product.price),
     coupon: couponYuan(product.useCoupon),
   })
+}
+
+/** The member's own token for the mall's requests, which carry it themselves: "" for a visitor. */
+export function memberToken(): string {
+  const store = useMemberStore()
+  return store.hasLogin ? textOf(store.userInfo?.token) : ''
+}
+
+const ENTITIES: Record<string, string> = { amp: '&', lt: '<', gt: '>', quot: '"', apos: "'", nbsp: ' ' }
+
+function entity(match: string, name: string): string {
+  const code = /^#x([0-9a-f]+)$/i.exec(name)?.[1] ?? /^#(\d+)$/.exec(name)?.[1]
+  if (code === undefined) return ENTITIES[name.toLowerCase()] ?? match
+  const point = Number.parseInt(code, name[1] === 'x' || name[1] === 'X' ? 16 : 10)
+  return point > 0 && point <= 0x10ffff ? String.fromCodePoint(point) : match
+}
+
+/**
+ * A product's `description` as the mall pages show it: text only, every tag dropped and the common
+ * entities read, so markup in the short text is never rendered.
+ */
+export function plainText(html: unknown): string {
+  return textOf(html)
+    .replace(/<[^>]*>?/g, '')
+    .replace(/&(#x[0-9a-f]+|#\d+|[a-z]+);/gi, entity)
 }

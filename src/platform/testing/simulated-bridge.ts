@@ -1,6 +1,7 @@
 // A stand-in for the phone's native shell, for development and browser journeys.
 // Each facility answers with an outcome a test can set through window.__bridge.
 import { setNativeBridge } from '../bridge'
+import { SHARE_METHOD } from '../share'
 
 type Outcome = 'confirm' | 'cancel' | 'fail'
 
@@ -10,15 +11,18 @@ export interface SimulatedBridge {
   /** Extra work for a method when it is confirmed (e.g. telling a stand-in server). */
   onConfirm: Record<string, (args: Record<string, unknown>) => Promise<unknown> | unknown>
   installed: string[]
+  /** Every WeChat share asked for, as it was asked. */
+  shares: Record<string, unknown>[]
 }
 
 export function installSimulatedBridge(): SimulatedBridge {
-  const sim: SimulatedBridge = { calls: [], outcomes: {}, onConfirm: {}, installed: [] }
+  const sim: SimulatedBridge = { calls: [], outcomes: {}, onConfirm: {}, installed: [], shares: [] }
   setNativeBridge({
     async call(method, args) {
       sim.calls.push({ method, args })
       if (method === 'isAppInstalled') return sim.installed.includes(String(args.packageName))
       if (method === 'openURL' || method === 'quit') return undefined
+      if (method === SHARE_METHOD) sim.shares.push(args)
       const outcome = sim.outcomes[method] ?? 'confirm'
       if (outcome === 'cancel') throw Object.assign(new Error('cancelled'), { code: 'cancel' })
       if (outcome === 'fail') throw Object.assign(new Error(`${method} failed`), { code: 'fail' })

@@ -55,6 +55,11 @@ export function saveKeyword(key: string, word: string): Promise<string[]> {
   })
 }
 
+/** Replaces the history under `key` (as JSON text), after any save still under way. */
+export function writeHistory(key: string, words: readonly string[]): Promise<void> {
+  return inTurn(() => setStorage(key, JSON.stringify(words)))
+}
+
 /** Removes the history under `key`, after any save still under way. */
 export function clearHistory(key: string): Promise<void> {
   return inTurn(() => removeStorage(key))

@@ -10,7 +10,7 @@ import type { Answer } from '@/shell/answer'
 import { $toast } from '@/shell/globals'
 import { useMemberStore } from '@/shell/store/member'
 import { usePager, type LoadingType, type LoadMode, type PageResult } from '@/shell/pager'
-import { clearHistory, historyKey, readHistory, saveKeyword as storeKeyword } from './search-history'
+import { clearHistory, historyKey, readHistory, saveKeyword as storeKeyword, writeHistory } from './search-history'
 
 /** What a list's request got back for one page: its rows, nothing found, or a failure. */
 export type SearchAnswer<Row> = Answer<SearchPage<Row>>
@@ -26,6 +26,19 @@ export interface KeywordSearchOptions<Row> {
   onSearch?: () => void
   /** An answer of the current search arrived, before its rows are appended. */
   onAnswer?: (answer: SearchAnswer<Row>) => void
+  /** The box's hint, and the word an empty box searches (instead of the hint "请输入关键词"). */
+  defaultKeyword?: string
+  /** false: a blank keyword is not refused; it is saved and searched, with nothing asked for it. */
+  refuseBlank?: boolean
+  /** false: the request gets the keyword as typed, blanks and all. */
+  trimKeyword?: boolean
+  /**
+   * The history as the back end keeps it, or null when it could not be read: shown on load in place
+   * of the stored one, and written to storage when it holds a word.
+   */
+  loadHistory?: () => Promise<string[] | null>
+  /** false: a `word` in the query is not searched on load. */
+  searchWord?: boolean
 }
 
 export const SEARCH_PLACEHOLDER = '请输入关键词'
@@ -46,9 +59,9 @@ export interface KeywordSearch<Row> {
   readonly generation: number
   /** The history; then, when the query holds a `word`, a search of it. */
   pageLoad(query: Query): void
-  /** Reads the stored history; an unreadable one is empty. */
-  loadOldKeyword(): void
-  /** A new search of `word`, else of the box; a blank keyword is refused with a toast. */
+  /** Reads the stored history (an unreadable one is empty), or the back end's when the list has one. */
+  loadOldKeyword(): void | Promise<void>
+  /** A new search of `word`, else of the box (else of the default keyword); a blank keyword is refused with a toast. */
   doSearch(word?: string): void
   /** Puts the word first in the stored history, as typed. */
   saveKeyword(word: string): Promise<void>
@@ -72,7 +85,7 @@ export interface KeywordSearch<Row> {
 export function useKeywordSearch<Row>(options: KeywordSearchOptions<Row>): KeywordSearch<Row> {
   const store = useMemberStore()
   const keyword = ref('')
-  const placeholder = ref(SEARCH_PLACEHOLDER)
+  const placeholder = ref(options.defaultKeyword ?? SEARCH_PLACEHOLDER)
   const oldKeywordList = ref<string[]>([])
   const isShowKeywordList = ref(false)
   // Reaching the bottom pages on through the word that was searched, not what the box holds now.
@@ -85,7 +98,15 @@ export function useKeywordSearch<Row>(options: KeywordSearchOptions<Row>): Keywo
   }
 
   function loadOldKeyword() {
-    oldKeywordList.value = readHistory(key())
+    if (!options.loadHistory) {
+      oldKeywordList.value = readHistory(key())
+      return
+    }
+    const historyKey = key()
+    return options.loadHistory().then((words) => {
+      oldKeywordList.value = words ?? []
+      if (words?.length) return writeHistory(historyKey, words)
+    })
   }
 
   async function saveKeyword(word: string) {
@@ -100,7 +121,9 @@ export function useKeywordSearch<Row>(options: KeywordSearchOptions<Row>): Keywo
   }
 
   async function searchCompany(word: string, page: number): Promise<PageResult<Row> | null> {
-    const answer = await options.request(word.trim(), page)
+    // Nothing is asked for a blank keyword.
+    if (!word.trim()) return null
+    const answer = await options.request(options.trimKeyword === false ? word : word.trim(), page)
     if (answer.kind === 'failed' || answer.kind === 'signedOut') {
       $toast(answer.msg)
       return null
@@ -112,9 +135,9 @@ export function useKeywordSearch<Row>(options: KeywordSearchOptions<Row>): Keywo
   }
 
   function doSearch(word?: string) {
-    const text = word ?? keyword.value
+    const text = word ?? (keyword.value || options.defaultKeyword || '')
     keyword.value = text
-    if (!text.trim()) {
+    if (options.refuseBlank !== false && !text.trim()) {
       $toast(BLANK_KEYWORD)
       return
     }
@@ -144,8 +167,8 @@ export function useKeywordSearch<Row>(options: KeywordSearchOptions<Row>): Keywo
   }
 
   function pageLoad(query: Query) {
-    loadOldKeyword()
-    const word = query.word ?? ''
+    void loadOldKeyword()
+    const word = options.searchWord === false ? '' : (query.word ?? '')
     if (word) {
       keyword.value = word
       doSearch(word)
