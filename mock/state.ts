@@ -8,6 +8,7 @@ import { seedHome, type HomeState } from './fixtures/home'
 import { seedAccount, type AccountState } from './fixtures/account'
 import { companyDataSeed, type CompanyData } from './fixtures/company'
 import { seedSubsidy, subsidyMenus, type SubsidyState } from './fixtures/subsidy'
+import { seedAddresses, type AddressState } from './fixtures/address'
 
 export interface MockState {
   members: StoredMember[]
@@ -21,6 +22,7 @@ export interface MockState {
   account: AccountState
   companyData: CompanyData
   subsidy: SubsidyState
+  address: AddressState
 }
 
 function seed(): MockState {
@@ -34,6 +36,7 @@ function seed(): MockState {
     account: seedAccount(),
     companyData: companyDataSeed(),
     subsidy: seedSubsidy(),
+    address: seedAddresses(),
   }
 }
 

@@ -1,5 +1,6 @@
 // All stand-in handlers, one area per file. A new area adds its file and one line here.
 import { accountHandlers } from './account'
+import { addressHandlers } from './address'
 import { companyHandlers } from './company'
 import { companyRecordHandlers } from './company-records'
 import { companyProfileHandlers } from './company-profile'
@@ -23,4 +24,5 @@ export const handlers = [
   ...companyProfileHandlers,
   ...shuoshuoHandlers,
   ...subsidyHandlers,
+  ...addressHandlers,
 ]
