@@ -9,6 +9,8 @@ import { seedAccount, type AccountState } from './fixtures/account'
 import { companyDataSeed, type CompanyData } from './fixtures/company'
 import { seedSubsidy, subsidyMenus, type SubsidyState } from './fixtures/subsidy'
 import { seedAddresses, type AddressState } from './fixtures/address'
+import { orderMenus, seedOrders, type OrderState } from './fixtures/order'
+import { seedWallets, type Wallet } from './fixtures/wallet'
 
 export interface MockState {
   members: StoredMember[]
@@ -23,12 +25,15 @@ export interface MockState {
   companyData: CompanyData
   subsidy: SubsidyState
   address: AddressState
+  order: OrderState
+  /** Wallets by member number. */
+  wallets: Record<string, Wallet>
 }
 
 function seed(): MockState {
   return {
     members: structuredClone(members),
-    menus: structuredClone([...menus, ...subsidyMenus]),
+    menus: structuredClone([...menus, ...subsidyMenus, ...orderMenus]),
     menuGoods: structuredClone(menuGoods),
     products: structuredClone(products),
     files: new Map(),
@@ -37,6 +42,8 @@ function seed(): MockState {
     companyData: companyDataSeed(),
     subsidy: seedSubsidy(),
     address: seedAddresses(),
+    order: seedOrders(),
+    wallets: seedWallets(),
   }
 }
 

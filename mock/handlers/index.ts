@@ -9,8 +9,10 @@ import { fileHandlers } from './files'
 import { homeHandlers } from './home'
 import { memberHandlers } from './member'
 import { menuHandlers } from './menu'
+import { orderHandlers } from './order'
 import { productHandlers } from './product'
 import { subsidyHandlers } from './subsidy'
+import { walletHandlers } from './wallet'
 
 export const handlers = [
   ...memberHandlers,
@@ -25,4 +27,6 @@ export const handlers = [
   ...shuoshuoHandlers,
   ...subsidyHandlers,
   ...addressHandlers,
+  ...orderHandlers,
+  ...walletHandlers,
 ]
