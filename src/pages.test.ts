@@ -38,7 +38,6 @@ const UNWRITTEN = [
   'pagesA/product/chaowanlist',
   'pagesA/order/information',
   'pagesA/order/order',
-  'pagesA/order/balance',
   'pagesA/order/detail',
   'pagesA/order/refund',
   'pagesA/order/refundResult',
