@@ -23,7 +23,6 @@ const UNWRITTEN = [
   'pages/index/user',
   'pages/search/search',
   'pages/search/searchTax',
-  'pages/balance/paySuccess',
   'pages/notice/message',
   'pages/public/service',
   'pages/vip/index',

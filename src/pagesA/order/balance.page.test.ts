@@ -28,7 +28,11 @@ beforeEach(() => {
   sent = recordRequests(server, ({ path, fields }) => ({ path, fields }))
   signIn(VIP_MEMBER.mobileNo)
 })
-afterEach(() => setNativeBridge(null))
+// Delayed toasts of a test land in its own doubles, not the next test's.
+afterEach(async () => {
+  await settle(60)
+  setNativeBridge(null)
+})
 
 async function open(setNo: string = SIZES.delivery, query: Record<string, string> = {}) {
   const page = await openPage(Balance, { from: 'product', id: setNo, ...query }, { route: 'pagesA/order/balance' })

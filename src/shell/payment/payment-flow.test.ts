@@ -63,7 +63,11 @@ beforeEach(() => {
   done = []
   sent = recordRequests(server, ({ path, fields }) => ({ path, fields }))
 })
-afterEach(() => setNativeBridge(null))
+// Delayed toasts of a test land in its own doubles, not the next test's.
+afterEach(async () => {
+  await settle(60)
+  setNativeBridge(null)
+})
 
 describe.each(HOSTS)('payment flow of the %s', (_, hostOf, makeOrder, payPath, noField) => {
   it('without a payment code shows only the modal, whose confirm opens the payment-code page', async () => {
