@@ -44,8 +44,6 @@ const UNWRITTEN = [
   'pagesA/order/logistics',
   'pagesA/order/comment',
   'pagesA/order/vip',
-  'pagesA/address/address',
-  'pagesA/address/addressManage',
   'pagesA/tax/billing',
   'pagesA/tax/history',
   'pagesA/tax/detail',

@@ -24,7 +24,19 @@ const sentTo = (path: string) => sent.filter((s) => s.path === PATH(path)).map((
 const toasts = () => doubles().feedback.toasts.map((t) => t.title)
 const orders = () => db().order.orders
 
+// Payments chain requests and short timers: a step is over once nothing has been in flight for a while.
+let inFlight = 0
+async function quiet() {
+  for (let calm = 0, round = 0; calm < 2 && round < 100; round++) {
+    await settle(20)
+    calm = inFlight === 0 ? calm + 1 : 0
+  }
+}
+
 beforeEach(() => {
+  inFlight = 0
+  server.events.on('request:start', () => void inFlight++)
+  server.events.on('request:end', () => void inFlight--)
   sent = recordRequests(server, ({ path, fields }) => ({ path, fields }))
   signIn(VIP_MEMBER.mobileNo)
 })
@@ -48,12 +60,12 @@ async function open(setNo: string = SIZES.delivery, query: Record<string, string
     },
     submit: async () => {
       await wrapper.find('.co-submit').trigger('click')
-      await settle()
+      await quiet()
     },
     typeCode: async (code: string) => {
       await wrapper.find('.payment-pass input').setValue(code)
       await wrapper.findAll('.payment-pass .app-dialog-button')[1].trigger('click')
-      await settle()
+      await quiet()
     },
     pick: async (addressNo: string) => {
       const record = db().address.addresses.find((a) => a.addressNo === addressNo)!
@@ -289,12 +301,11 @@ describe('paying', () => {
     await page.submit()
     expect(toasts()).toEqual(['库存不足'])
     server.resetHandlers()
-    sent = recordRequests(server, ({ path, fields }) => ({ path, fields }))
     const button = page.wrapper.find('.co-submit')
     await button.trigger('click')
     await button.trigger('click')
-    await settle()
-    expect(sentTo('/api/order/sureToPay')).toHaveLength(1)
+    await quiet()
+    expect(sentTo('/api/order/sureToPay')).toHaveLength(2)
     expect(orders()).toHaveLength(1)
   })
 
@@ -307,7 +318,7 @@ describe('paying', () => {
 
     const cart = await openPage(Balance, { from: 'cart', id: 'SC202104230001,SC202104230003' })
     await cart.wrapper.find('.co-submit').trigger('click')
-    await settle()
+    await quiet()
     expect(sentTo('/api/shopCar/shopCarSettle')).toEqual([
       { shopCarNos: 'SC202104230001,SC202104230003', token: VIP_MEMBER.token },
     ])
