@@ -164,9 +164,9 @@ describe('payment flow', () => {
     const pay = createPayment(packageHost(steps))
     pay.openSelect(await packageOrder())
     await pay.confirmPay(1)
-    expect(pay.state.selectShow).toBe(true)
+    expect(pay.state.payShow).toBe(true)
     await pay.confirmPay(3)
-    expect([pay.state.selectShow, pay.state.paycodeShow]).toEqual([false, true])
+    expect([pay.state.payShow, pay.state.paycodeShow]).toEqual([false, true])
     await settle()
   })
 

@@ -50,7 +50,7 @@ export interface PaymentHost {
 
 export interface PaymentState {
   /** The pay-method dialog is open. */
-  selectShow: boolean
+  payShow: boolean
   /** The payment-code dialog is open. */
   paycodeShow: boolean
   /** The order (or package order) that waits to be paid. */
@@ -65,7 +65,7 @@ export type Payment = ReturnType<typeof createPayment>
 
 export function createPayment(host: PaymentHost) {
   const state = reactive<PaymentState>({
-    selectShow: false,
+    payShow: false,
     paycodeShow: false,
     waitPayOrder: '',
     payType: WECHAT,
@@ -93,7 +93,7 @@ export function createPayment(host: PaymentHost) {
 
   function openSelect(no: string): void {
     state.waitPayOrder = no
-    state.selectShow = true
+    state.payShow = true
   }
 
   function openCode(no: string, payType: PayType = BALANCE): void {
@@ -161,12 +161,12 @@ export function createPayment(host: PaymentHost) {
   /** The pay-method dialog's confirm, for the order waiting in it. */
   async function confirmPay(payType: PayType): Promise<void> {
     if (state.busy) return
-    if (host.selectCloses === 'confirm') state.selectShow = false
+    if (host.selectCloses === 'confirm') state.payShow = false
     const no = state.waitPayOrder
     if (payType === WECHAT) return void (await run(() => steps.wechat(no)))
     if (payType === BALANCE || payType === COMMISSION) {
       if (!(await gate())) return
-      if (host.selectCloses === 'code') state.selectShow = false
+      if (host.selectCloses === 'code') state.payShow = false
       openCode(no, payType)
       return
     }
