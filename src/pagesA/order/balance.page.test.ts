@@ -249,6 +249,18 @@ describe('paying', () => {
     ])
   })
 
+  it('from the balance for bargain goods: the hand-over names them and the pay-success page follows too', async () => {
+    const page = await open(SIZES.bargain)
+    await page.chooseBalance()
+    await page.submit()
+    await page.typeCode(PAY_CODE)
+    const productNo = orders()[0].orderProductsList[0].orderProductNo
+    expect(getStorageSync('orderStatus')).toEqual({ orderType: 'kj', productNo })
+    expect(page.nav.urls('redirectTo')).toEqual([
+      `/pages/balance/paySuccess?productNo=${encodeURIComponent(productNo)}`,
+    ])
+  })
+
   it('from the balance without a payment code: only the modal, and no order', async () => {
     signIn(PLAIN_MEMBER.mobileNo)
     const page = await open(SIZES.pickup)

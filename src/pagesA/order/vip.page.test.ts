@@ -108,6 +108,15 @@ describe('package page', () => {
     expect(page.nav.urls('switchTab')).toEqual(['/pages/index/user'])
   })
 
+  it('makes one order for a double tap on "立即购买"', async () => {
+    const page = await open()
+    const footer = page.wrapper.find('.package-footer')
+    await footer.trigger('click')
+    await footer.trigger('click')
+    await settle()
+    expect(rewards()).toHaveLength(1)
+  })
+
   it('without a payment code shows only the modal, and the order stays unpaid', async () => {
     signIn(PLAIN_MEMBER.mobileNo)
     const page = await open()
