@@ -5,7 +5,7 @@ import PayMethodSelect from './PayMethodSelect.vue'
 const marked = (wrapper: ReturnType<typeof mount>) =>
   wrapper
     .findAll('.pay-choice')
-    .filter((row) => row.find('.van-radio__icon--checked').exists())
+    .filter((row) => row.find('.radio-mark.on').exists())
     .map((row) => row.attributes('data-pay-type'))
 
 describe('PayMethodSelect', () => {
