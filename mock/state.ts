@@ -9,6 +9,9 @@ import { seedHome, type HomeState } from './fixtures/home'
 import { seedAccount, type AccountState } from './fixtures/account'
 import { companyDataSeed, type CompanyData } from './fixtures/company'
 import { seedSubsidy, subsidyMenus, type SubsidyState } from './fixtures/subsidy'
+import { seedAddresses, type AddressState } from './fixtures/address'
+import { orderMenus, seedOrders, type OrderState } from './fixtures/order'
+import { seedWallets, type Wallet } from './fixtures/wallet'
 
 export interface MockState {
   members: StoredMember[]
@@ -23,12 +26,16 @@ export interface MockState {
   companyData: CompanyData
   subsidy: SubsidyState
   mall: MallState
+  address: AddressState
+  order: OrderState
+  /** Wallets by member number. */
+  wallets: Record<string, Wallet>
 }
 
 function seed(): MockState {
   return {
     members: structuredClone(members),
-    menus: structuredClone([...menus, ...subsidyMenus, ...mallMenus]),
+    menus: structuredClone([...menus, ...subsidyMenus, ...mallMenus, ...orderMenus]),
     menuGoods: structuredClone({ ...menuGoods, ...mallGoods }),
     products: structuredClone([...products, ...mallProducts]),
     files: new Map(),
@@ -37,6 +44,9 @@ function seed(): MockState {
     companyData: companyDataSeed(),
     subsidy: seedSubsidy(),
     mall: seedMall(),
+    address: seedAddresses(),
+    order: seedOrders(),
+    wallets: seedWallets(),
   }
 }
 

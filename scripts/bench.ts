@@ -12,6 +12,8 @@ import { chromium, type BrowserContext, type CDPSession, type Page } from '@play
 import { startMockServers, type MockServers } from '../mock/serve'
 import { CHROMIUM_FLAGS, PHONE, chromiumPath } from '../playwright.config'
 import { buildTestBundle, serveStatic, TEST_OUT_DIR, type StaticServer } from './e2e-server'
+import { members, VIP_MEMBER } from '../mock/fixtures/members'
+import { SIZES } from '../mock/fixtures/order'
 
 const CPU_SLOWDOWN = 4
 const KB = 1000
@@ -37,6 +39,7 @@ const FIGURES: Figure[] = [
   { key: 'searchRows', label: 'Search confirmed to first rows rendered', unit: 'ms' },
   { key: 'appendAt200', label: 'Page appended to 200 rows (answer to laid out)', unit: 'ms', target: 50, strict: true },
   { key: 'productOpen', label: 'Tap on a goods card to product name and price shown', unit: 'ms', target: 500 },
+  { key: 'checkoutSettled', label: 'Checkout pushed to "实付款" after its four answers', unit: 'ms', target: 500 },
 ]
 
 interface Run {
@@ -316,7 +319,47 @@ const goodsCardToProduct: Probe = async ({ page, values }) => {
   values.productOpen = await page.evaluate(() => (window as any).__productShown as Promise<number>)
 }
 
-const PROBES: Probe[] = [firstLoad, homeBlocks, tapToPush, heapOverPushes, companySearch, goodsCardToProduct]
+// The checkout of a member signed in on this phone: from the push to the amount to pay shown once
+// the settlement, the addresses, the account figures and the default address's postage are in.
+// Last, since it reloads the app with the member stored.
+const CHECKOUT = 'pagesA/order/balance'
+
+const checkoutSettled: Probe = async ({ page, values }) => {
+  const { password: _password, ...record } = members.find((m) => m.mobileNo === VIP_MEMBER.mobileNo)!
+  await page.evaluate((stored) => {
+    window.localStorage.setItem('vlUserInfo', JSON.stringify(JSON.stringify(stored)))
+    window.localStorage.setItem('token', JSON.stringify(stored.token))
+  }, record)
+  await page.reload()
+  await launchDone(page)
+  await settle(page)
+  const url = `/${CHECKOUT}?from=product&id=${SIZES.delivery}`
+  // Plain text, so the page runs it as written.
+  values.checkoutSettled = (await page.evaluate(`(async () => {
+    const start = performance.now()
+    const settled = new Promise((resolve) => {
+      const check = () => {
+        if (!document.querySelector('.page-frame[data-route="${CHECKOUT}"] .checkout[data-settled]')) return false
+        requestAnimationFrame(() => resolve(performance.now()))
+        return true
+      }
+      const watch = new MutationObserver(() => { if (check()) watch.disconnect() })
+      watch.observe(document, { childList: true, subtree: true, attributes: true, attributeFilter: ['data-settled'] })
+    })
+    await window.__app.navigateTo(${JSON.stringify(url)})
+    return (await settled) - start
+  })()`)) as number
+}
+
+const PROBES: Probe[] = [
+  firstLoad,
+  homeBlocks,
+  tapToPush,
+  heapOverPushes,
+  companySearch,
+  goodsCardToProduct,
+  checkoutSettled,
+]
 
 // --- running and reporting ---------------------------------------------------------------------
 

@@ -66,3 +66,35 @@ export function sendBindMobileSMS(mobileNo: string, options?: CallOptions) {
 export function wxBindMobile(fields: Record<string, string>, options?: CallOptions) {
   return callApi<MemberInfo>('/api/member/wxBindMobile', fields, { ...direct, ...options })
 }
+
+/** The member's account figures; amounts in cents. */
+export interface MemberStatistics {
+  balance?: number
+  /** The coupon wallet. */
+  couponAmt?: number
+  /** Commission. */
+  yongjin?: number
+  score?: number
+  cycleLoginTimes?: number
+}
+
+/**
+ * The member's account figures. With `token` (the member record's) a direct request; without, the
+ * wrapper adds the stored token.
+ */
+export function memberStatistics(token?: string, options?: CallOptions) {
+  const fields = token === undefined ? {} : { token }
+  return callApi<MemberStatistics | null>('/api/member/memberStatistics', fields, {
+    storedToken: token === undefined,
+    ...options,
+  })
+}
+
+/**
+ * Checks the member's payment code; status 1 when it is right. With `token` a direct request, else
+ * through the wrapper. The code goes only in the form body.
+ */
+export function checkPayCode(payCode: string, token?: string, options?: CallOptions) {
+  const fields = token === undefined ? { payCode } : { token, payCode }
+  return callApi('/api/member/checkPayCode', fields, { storedToken: token === undefined, ...options })
+}

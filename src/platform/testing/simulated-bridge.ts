@@ -2,6 +2,7 @@
 // Each facility answers with an outcome a test can set through window.__bridge.
 import { setNativeBridge } from '../bridge'
 import { SHARE_METHOD } from '../share'
+import { request } from '../network'
 
 type Outcome = 'confirm' | 'cancel' | 'fail'
 
@@ -16,7 +17,13 @@ export interface SimulatedBridge {
 }
 
 export function installSimulatedBridge(): SimulatedBridge {
-  const sim: SimulatedBridge = { calls: [], outcomes: {}, onConfirm: {}, installed: [], shares: [] }
+  const sim: SimulatedBridge = {
+    calls: [],
+    outcomes: {},
+    onConfirm: { requestPayment: tellMerchant },
+    installed: [],
+    shares: [],
+  }
   setNativeBridge({
     async call(method, args) {
       sim.calls.push({ method, args })
@@ -31,4 +38,22 @@ export function installSimulatedBridge(): SimulatedBridge {
   })
   Object.assign(window, { __bridge: sim })
   return sim
+}
+
+/**
+ * A confirmed payment, told to the merchant's server as the real payment service does: the order
+ * information of the stand-in names the address (`notify_url`) and its prepayment (`prepayid`).
+ */
+async function tellMerchant(args: Record<string, unknown>): Promise<unknown> {
+  const info = args.orderInfo
+  if (typeof info !== 'object' || info === null) return undefined
+  const { notify_url: notifyUrl, prepayid } = info as Record<string, unknown>
+  if (typeof notifyUrl !== 'string' || !/^https?:\/\//.test(notifyUrl)) return undefined
+  await request({
+    url: notifyUrl,
+    method: 'POST',
+    data: { prepayid },
+    header: { 'content-type': 'application/x-www-form-urlencoded' },
+  })
+  return undefined
 }

@@ -1,0 +1,48 @@
+// The host records of the payment flow: what each host page's payments send and what follows them.
+import { checkPayCode } from '@/api/member'
+import * as order from '@/api/order'
+import * as reward from '@/api/reward'
+import { useMemberStore } from '@/shell/store/member'
+import { textOf } from '@/shell/value'
+import { COMMISSION, BALANCE, type PaymentHost, type PayType } from './payment-flow'
+
+const PAYING = '支付处理中...'
+const SETTLING = '结算处理中...'
+
+/** The member record's token, which direct requests carry. */
+export function memberToken(): string {
+  return textOf(useMemberStore().userInfo.token)
+}
+
+/** The balance payment's `payType` field of a mall order. */
+export function balanceField(payType: PayType): string {
+  return payType === BALANCE ? 'balance' : payType === COMMISSION ? 'yongjin' : ''
+}
+
+type Steps = Pick<PaymentHost, 'afterBalance' | 'afterWechat' | 'afterPoints' | 'beforeCodeCheck'>
+
+/** The checkout: a mall order, direct requests with the member's token, "结算处理中..." while settling. */
+export function checkoutHost(steps: Steps): PaymentHost {
+  return {
+    ...steps,
+    checkCode: (payCode) => checkPayCode(payCode, memberToken()),
+    payFromBalance: (no, payType) => order.yuePay(no, memberToken(), balanceField(payType), { loading: PAYING }),
+    weixinParams: (no) => order.weixinParam(no, memberToken(), { loading: SETTLING }),
+    payByPoints: (no) => order.scorePay(no, memberToken(), { loading: SETTLING }),
+  }
+}
+
+/**
+ * The package purchase: a package order through the request wrapper; its pay-method dialog closes
+ * when the code dialog opens and stays open through a WeChat payment.
+ */
+export function packageHost(steps: Pick<PaymentHost, 'afterBalance' | 'afterWechat'>): PaymentHost {
+  return {
+    ...steps,
+    selectCloses: 'code',
+    checkCode: (payCode) => checkPayCode(payCode),
+    payFromBalance: (no) => reward.yuePay(no, { loading: PAYING }),
+    weixinParams: (no) => reward.weixinParam(no),
+    alipayParams: (no) => reward.zhifubaoParam(no),
+  }
+}
