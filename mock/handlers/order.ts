@@ -7,6 +7,7 @@ import { db, memberByToken, menuByNo } from '../state'
 import {
   CART_ROWS,
   SETTLE_LINES,
+  settleLine,
   SHOPS,
   WXPAY_NOTIFY_PATH,
   type StoredLine,
@@ -165,7 +166,7 @@ export const orderHandlers = [
   http.post(api('/api/product/queryForPay'), async ({ request }) => {
     const form = await readForm(request)
     if (!memberByToken(form.get('token'))) return signedOut()
-    const row = SETTLE_LINES[form.get('productSetNo') ?? '']
+    const row = settleLine(form.get('productSetNo') ?? '')
     return row ? ok(groups([row])) : fail('商品规格不存在')
   }),
 
@@ -181,7 +182,7 @@ export const orderHandlers = [
     const form = await readForm(request)
     const member = memberByToken(form.get('token'))
     if (!member) return signedOut()
-    const row = SETTLE_LINES[form.get('productSetNo') ?? '']
+    const row = settleLine(form.get('productSetNo') ?? '')
     if (!row || row.productNo !== form.get('productNo')) return fail('商品规格不存在')
     const num = Number(form.get('num'))
     if (!Number.isInteger(num) || num < 1) return fail('购买数量不正确')

@@ -46,7 +46,9 @@ async function signIn(page: Page) {
   await expect(frame(page, HOME)).toBeVisible()
 }
 
-test('a home product row leads through style and size to checkout, opened once with its query', async ({ page }) => {
+test('a home product row leads through style and size to checkout with delivery, default address and coupon, opened once', async ({
+  page,
+}) => {
   await signIn(page)
   await frame(page, HOME).locator('.home-goods-row').first().tap()
   await expect(product(page).locator('.product-name')).toHaveText('小规模纳税人代理记账（年付）')
@@ -63,9 +65,14 @@ test('a home product row leads through style and size to checkout, opened once w
   await expect(panel.locator('.spec-chosen')).toHaveText('已选：尊享版 24个月')
   await panel.getByRole('button', { name: '完成' }).tap()
 
-  // Checkout is the next issue's: its row opens the under-construction screen with the query.
-  await expect(frame(page, CHECKOUT)).toBeVisible()
-  await expect(frame(page, CHECKOUT)).toContainText('页面建设中')
+  // Checkout settles the chosen size: delivery to the default address, freight and the coupon.
+  const checkout = frame(page, CHECKOUT)
+  await expect(checkout).toBeVisible()
+  await expect(checkout.locator('.co-address-person')).toHaveText('王建国13800138000')
+  await expect(checkout).toContainText('尊享版 24个月')
+  await expect(checkout.locator('.co-coupon-text')).toHaveText('本单可使用优惠券抵扣 ￥200.00')
+  // The member price 7200.00, 10.00 freight, 200.00 off.
+  await expect(checkout.locator('.co-real')).toHaveText('￥7010.00')
   let now = await stack(page)
   expect(now.top).toEqual({ route: CHECKOUT, options: { from: 'product', id: 'S20210423000112' } })
   expect(now.routes.filter((route) => route === CHECKOUT)).toHaveLength(1)
