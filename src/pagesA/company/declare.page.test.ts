@@ -240,6 +240,16 @@ describe('reopening a declaration', () => {
 describe('when the form cannot be had', () => {
   const menuAnswer = (body: object) => answer(MENU, body)
 
+  it('shows a label with a bare "%" as it stands and sends the declaration', async () => {
+    menuAnswer({ status: 1, data: { introduction: '[{"tempName":"补贴比例(%)","tempType":"text","value":""}]' } })
+    const page = await open({ pid: '60216' })
+    expect(page.labels()).toEqual(['补贴比例(%)'])
+    await page.type('补贴比例(%)', '30%')
+    await page.submit()
+    expect(toasts()).toEqual(['申报成功'])
+    expect(savedForm(sentTo(EDIT)[0].articleContent)).toMatchObject([{ tempName: '补贴比例(%)', value: '30%' }])
+  })
+
   it.each([
     [
       'a refused template shows the server message',
@@ -252,8 +262,8 @@ describe('when the form cannot be had', () => {
       FORM_UNREADABLE,
     ],
     [
-      'a template that does not decode',
-      () => menuAnswer({ status: 1, data: { introduction: '[{"tempName":"%E4","tempType":"text"}]' } }),
+      'a template that is no list of fields',
+      () => menuAnswer({ status: 1, data: { introduction: '["企业名称", 2]' } }),
       FORM_UNREADABLE,
     ],
     ['no answer', () => noAnswer(MENU), '网络连接错误'],
