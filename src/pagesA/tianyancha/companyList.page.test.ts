@@ -120,6 +120,18 @@ describe('company search', () => {
   })
 
   it.each([
+    ['no msg', { detial: { status: 100500 } }],
+    ['an empty msg', { detial: { status: 100500, msg: ' ' } }],
+    ['a msg that is no text', { detial: { status: 100500, msg: null } }],
+  ])('says "查询失败，请稍后重试" for a failing status with %s, and retries the page later', async (_, body) => {
+    const page = await open({ word: '财税' })
+    answer(LIST, body)
+    await page.bottom()
+    expect(toasts()).toEqual(['查询失败，请稍后重试'])
+    expect([page.rows().length, page.footer()]).toEqual([10, 'more'])
+  })
+
+  it.each([
     ['a body that is no JSON', () => answer(LIST, new HttpResponse('<html>502</html>', { status: 502 }))],
     ['an answer without the envelope', () => answer(LIST, { status: 0, data: { resultList: [{ pid: '1' }] } })],
     ['no answer at all', () => noAnswer(LIST)],

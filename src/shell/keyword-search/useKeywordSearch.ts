@@ -31,6 +31,8 @@ export interface KeywordSearchOptions<Row> {
 export const SEARCH_PLACEHOLDER = '请输入关键词'
 export const BLANK_KEYWORD = '请输入关键字'
 export const CLEAR_HISTORY_CONFIRM = '确定清除历史搜索记录？'
+/** A failing answer that gives no message of its own. */
+export const SEARCH_FAILED = '查询失败，请稍后重试'
 
 export interface KeywordSearch<Row> {
   keyword: string
@@ -102,7 +104,9 @@ export function useKeywordSearch<Row>(options: KeywordSearchOptions<Row>): Keywo
   async function searchCompany(word: string, page: number): Promise<PageResult<Row> | null> {
     const answer = await options.request(word.trim(), page)
     if (answer.kind === 'failed' || answer.kind === 'signedOut') {
-      $toast(answer.msg)
+      // Without a body no answer came, and the wrapper has said so; a failure the server does
+      // not word still says something.
+      if ('body' in answer) $toast(answer.msg?.trim() ? answer.msg : SEARCH_FAILED)
       return null
     }
     const accept = () => options.onAnswer?.(answer)
