@@ -77,14 +77,25 @@ describe('company profile', () => {
     expect(texts(wrapper, '.hub-fact')).toEqual(['法定代表人', '注册资本80万人民币', '成立日期2013-10-10'])
     expect(wrapper.find('.hub-addr-text').text()).toBe('')
     expect(texts(wrapper, '.hub-side')).toEqual(['股东', '高管', '风险信息'])
+    expect(texts(wrapper, '.hub-people .hub-none')).toEqual(['暂无数据', '暂无数据'])
     expect(wrapper.findAll('.hub-risk').map((c) => c.attributes('data-risk'))).toEqual(['selfRisk'])
+    expect(wrapper.find('[data-risk="selfRisk"] .hub-badge').exists()).toBe(false)
     expect(wrapper.find('.hub-side.is-alarm').exists()).toBe(false)
     expect(doubles().feedback.toasts).toEqual([])
-    // No coordinates: "导航" does nothing.
-    await wrapper.find('.hub-nav').trigger('click')
-    await settle()
-    expect(doubles().feedback.sheets).toEqual([])
-    expect(doubles().device.opened).toEqual([])
+    // No coordinates: no "导航" on offer.
+    expect(wrapper.find('.hub-nav').exists()).toBe(false)
+  })
+
+  it.each<[string, unknown, string[]]>([
+    ['a zero count', { selfRisk: { total: 0 }, unionRisk: { total: '0' } }, []],
+    ['no count', { selfRisk: {}, changeRisk: { total: '' } }, []],
+    ['counts', { selfRisk: { total: 3 }, unionRisk: { total: '1000' } }, ['3', '999+']],
+  ])('draws a badge only for a count above zero: %s', async (_, risks, badges) => {
+    answer(detailAddress('compRiskTotal'), companyData(risks))
+    const wrapper = await open(FULL_PID)
+    expect(texts(wrapper, '.hub-badge')).toEqual(badges)
+    expect(wrapper.find('.hub-people .hub-none').exists()).toBe(false)
+    expect(wrapper.find('.hub-nav').exists()).toBe(true)
   })
 
   it('hands the address to the chosen map app', async () => {
