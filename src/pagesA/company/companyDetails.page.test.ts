@@ -98,6 +98,20 @@ describe('company profile', () => {
     expect(wrapper.find('.hub-nav').exists()).toBe(true)
   })
 
+  it('leaves out a shareholder or officer card that is no record and shows the rest', async () => {
+    answer(
+      detailAddress('compHeadSummary'),
+      companyData({
+        shareholdersData: { total: 2, list: [null, { name: '林晓燕', subRate: '60%', compNum: 4, personId: 'P1' }] },
+        directorsData: { total: 1, list: [null] },
+      }),
+    )
+    const wrapper = await open(FULL_PID)
+    expect(texts(wrapper, '.hub-holder')).toEqual(['林晓燕持股比例60%任职4家企业'])
+    expect(texts(wrapper, '.hub-people .hub-none')).toEqual(['暂无数据'])
+    expect(wrapper.find('.hub-name').text()).toBe('深圳市维尔玛财税服务有限公司')
+  })
+
   it('hands the address to the chosen map app', async () => {
     doubles().device.info.platform = 'ios'
     doubles().feedback.sheetAnswers.push(0)
