@@ -183,6 +183,14 @@ describe('company search', () => {
     expect(page.rows().map((row) => row.find('.company-name').text())).toEqual(['M&K服饰（上海）有限公司'])
   })
 
+  it('leaves out rows that are no record, shows the rest and still counts them for the end of the list', async () => {
+    const good = Array.from({ length: 7 }, (_, i) => ({ pid: `g${i}`, entName: `企业${i}` }))
+    answer(LIST, companyData({ resultList: [null, ...good, 'x', [1]] }))
+    const page = await open({ word: '企业' })
+    expect(page.rows().map((row) => row.find('.company-name').text())).toEqual(good.map((row) => row.entName))
+    expect(page.footer()).toBe('more')
+  })
+
   it('refuses a blank keyword and changes nothing', async () => {
     const page = await open()
     await page.type('   ')

@@ -9,6 +9,7 @@ import { onLoad, onReachBottom } from '@/platform/page'
 import type { Answer } from '@/shell/answer'
 import { $toast } from '@/shell/globals'
 import { useMemberStore } from '@/shell/store/member'
+import { isRecord } from '@/shell/value'
 import { usePager, type LoadingType, type LoadMode, type PageResult } from '@/shell/pager'
 import { clearHistory, historyKey, readHistory, saveKeyword as storeKeyword } from './search-history'
 
@@ -112,7 +113,9 @@ export function useKeywordSearch<Row>(options: KeywordSearchOptions<Row>): Keywo
     const accept = () => options.onAnswer?.(answer)
     if (answer.kind === 'none') return { rows: [], count: 0, accept }
     const { rows } = answer.data
-    return { rows: options.prepare ? options.prepare(rows) : rows, count: rows.length, accept }
+    // A row that is no record cannot be drawn: it is left out, and still counts for the end rule.
+    const records = rows.filter(isRecord) as Row[]
+    return { rows: options.prepare ? options.prepare(records) : records, count: rows.length, accept }
   }
 
   function doSearch(word?: string) {
