@@ -285,6 +285,29 @@ describe('search history', () => {
     expect(other.chips()).toEqual([])
   })
 
+  it('searches a word too long to remember, and leaves the history alone', async () => {
+    const huge = '财'.repeat(200_000)
+    setStorageSync('tycHistoryKeywords_', '["科技"]')
+    const page = await open({ word: huge })
+    expect(sent[0].name).toHaveLength(200_000)
+    expect(getStorageSync('tycHistoryKeywords_')).toBe('["科技"]')
+    await page.type('')
+    expect(page.chips()).toEqual(['科技'])
+  })
+
+  it('still searches when the storage is full, the history as it was', async () => {
+    setStorageSync('tycHistoryKeywords_', '["科技"]')
+    doubles().storage.setItem = () => {
+      throw new DOMException('The quota has been exceeded.', 'QuotaExceededError')
+    }
+    const page = await open()
+    await page.type('财税')
+    await page.confirm()
+    expect(page.rows()).toHaveLength(10)
+    await page.type('')
+    expect(page.chips()).toEqual(['科技'])
+  })
+
   it('treats an unreadable stored history as empty', async () => {
     doubles().storage.data.set('tycHistoryKeywords_', '{broken')
     const page = await open()
