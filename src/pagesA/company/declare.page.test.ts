@@ -1,5 +1,6 @@
 // The declaration page against the stand-in: template, project, options, pictures, checks and submit.
-import { beforeEach, describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { http } from 'msw'
 import { type VueWrapper } from '@vue/test-utils'
 import { answer, noAnswer, server } from '~mock/test-server'
 import { api } from '~mock/handlers/envelope'
@@ -191,6 +192,59 @@ describe('a new declaration', () => {
     await page.submit()
     expect(sentTo(EDIT)).toHaveLength(2)
     expect(toasts().at(-1)).toBe('申报成功')
+  })
+})
+
+describe('pictures on their way', () => {
+  const UPLOAD = `${settings.baseFileUrl}/imageUpload.do`
+
+  /** From now on `url` waits for `release` before the stand-in answers it. */
+  function hold(url: string) {
+    let release = () => {}
+    const gate = new Promise<void>((resolve) => {
+      release = resolve
+    })
+    // A resolver that returns nothing hands the request on to the stand-in.
+    server.use(http.post(url, () => gate.then(() => undefined)))
+    return release
+  }
+
+  it('covers the form while they upload, refuses a submit meanwhile, and sends them once they are in', async () => {
+    const page = await open({ pid: '60216' })
+    await fillAll(page)
+    const shows = vi.spyOn(doubles().feedback, 'showLoading')
+    const release = hold(UPLOAD)
+    await page.upload(TEMPLATE_LABELS.proofs, 2)
+    expect(shows).toHaveBeenLastCalledWith({ title: '上传中...', mask: true })
+    expect(doubles().feedback.loadingShown).toBe(true)
+
+    await page.submit()
+    expect(toasts()).toEqual(['图片上传中，请稍候'])
+    expect(sentTo(EDIT)).toEqual([])
+    expect(backs()).toEqual([])
+
+    release()
+    await settle()
+    expect(doubles().feedback.loadingShown).toBe(false)
+    await page.submit()
+    expect(toasts().at(-1)).toBe('申报成功')
+    const proofs = savedForm(sentTo(EDIT)[0].articleContent).find((f) => f.tempName === TEMPLATE_LABELS.proofs)!
+    expect((proofs.value as string[]).filter((entry) => entry.startsWith('http'))).toHaveLength(2)
+  })
+
+  it('keeps the form covered when the project load ends during an upload', async () => {
+    const releaseProject = hold(PROJECT)
+    const page = await open({ pid: '60216' })
+    const releaseUpload = hold(UPLOAD)
+    await page.upload(TEMPLATE_LABELS.proofs, 1)
+    releaseProject()
+    await settle()
+    expect(doubles().feedback.loadingShown).toBe(true)
+    expect(doubles().feedback.loadings.at(-1)).toBe('上传中...')
+    releaseUpload()
+    await settle()
+    expect(doubles().feedback.loadingShown).toBe(false)
+    expect(page.tiles(TEMPLATE_LABELS.proofs)[0].classes()).toContain('uploader-picture')
   })
 })
 
