@@ -141,7 +141,8 @@ describe('company search', () => {
     await page.bottom()
     expect(page.rows()).toHaveLength(10)
     expect(page.footer()).toBe('more')
-    expect(toasts().filter((t) => t !== '网络连接错误')).toEqual([])
+    // Said once, by the wrapper or by the answer layer, never silent.
+    expect(toasts()).toEqual(['网络连接错误'])
   })
 
   it('ignores bottom reaches while a page is loading, so no page is appended twice', async () => {
