@@ -164,8 +164,8 @@ describe('page table', () => {
 
   it('numbers the buttons of the user and recruiting tabs in table order', () => {
     expect(byPath('pages/index/user').buttons).toEqual([
-      { glyph: 'e605', font: '/static/images/icons/iconfont.ttf', side: 'right' },
-      { glyph: 'e644', font: '/static/images/icons/iconfont.ttf', side: 'right' },
+      { glyph: 'e605', font: '/static/images/icons/iconfont.ttf', side: 'right', size: 26 },
+      { glyph: 'e644', font: '/static/images/icons/iconfont.ttf', side: 'right', size: 28 },
     ])
     expect(byPath('pages/index/recruit').buttons).toEqual([
       { glyph: 'e636', font: '/static/icon/iconfont.ttf', side: 'left' },
@@ -256,6 +256,22 @@ describe('the app frame', () => {
       ['1', 'add'],
       ['2', 'headset'],
     ])
+  })
+
+  it('draws each glyph at the size its row gives', async () => {
+    start()
+    await open(() => reLaunch('/pages/index/index'))
+    await open(() => navigateTo('/pagesA/company/subsidyInfo?pid=1'))
+    const width = (route: string, button: string) =>
+      shown(route).find(`[data-button="${button}"] .app-icon`).attributes('style')
+    expect(width('pagesA/company/subsidyInfo', '0')).toContain('width: 24px')
+    await open(() => switchTab('/pages/index/user'))
+    expect([width('pages/index/user', '0'), width('pages/index/user', '1')]).toEqual([
+      expect.stringContaining('width: 26px'),
+      expect.stringContaining('width: 28px'),
+    ])
+    await open(() => switchTab('/pages/index/recruit'))
+    expect(width('pages/index/recruit', '1')).toContain('width: 22px')
   })
 
   it('gives a pushed page its title and back arrow, or none where the row says so', async () => {

@@ -46,10 +46,11 @@ const ICONFONT = '/static/images/icons/iconfont.ttf'
 const SWERVE = '/static/fonts/swerve/iconfont.ttf'
 const ICON = '/static/icon/iconfont.ttf'
 const MESSAGE = '/static/fonts/message/iconfont.ttf'
-const glyph = (code: string, font: string, side: TitleButton['side'] = 'right'): TitleButton => ({
+const glyph = (code: string, font: string, side: TitleButton['side'] = 'right', size?: number): TitleButton => ({
   glyph: code,
   font,
   side,
+  ...(size ? { size } : {}),
 })
 const text = (label: string, side: TitleButton['side'] = 'right'): TitleButton => ({ text: label, side })
 const serviceButton = glyph('e62f', SWERVE)
@@ -62,7 +63,7 @@ export const pages: PageConfig[] = [
   row('pages/index/user', '', 'P T Q', {
     transparentBar: true,
     barColor: ACCENT,
-    buttons: [glyph('e605', ICONFONT), glyph('e644', ICONFONT)],
+    buttons: [glyph('e605', ICONFONT, 'right', 26), glyph('e644', ICONFONT, 'right', 28)],
   }),
   row('pages/search/search', '服务搜索'),
   row('pages/search/searchTax', '问题搜索'),
@@ -146,7 +147,7 @@ export const pages: PageConfig[] = [
   row('pagesA/tianyancha/patentList', '查专利'),
   row('pagesA/company/patentInfo', '专利详情'),
   row('pagesA/tianyancha/subsidyList', '查补贴'),
-  row('pagesA/company/subsidyInfo', '补贴详情', '', { buttons: [glyph('e65f', MESSAGE)] }),
+  row('pagesA/company/subsidyInfo', '补贴详情', '', { buttons: [glyph('e65f', MESSAGE, 'right', 24)] }),
   row('pagesA/company/declare', '我要申报'),
   row('pagesB/user/video1', NO_BAR, 'P N X C'),
   row('pagesB/user/membership', '会员中心', '', { floatingBar: true, keyboard: 'resize' }),

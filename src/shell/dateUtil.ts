@@ -15,6 +15,12 @@ function toDate(value: Date | number | string): Date | null {
   return Number.isNaN(date.getTime()) ? null : date
 }
 
+/** A time (a Date, milliseconds, digit text or a date text) as milliseconds; undefined when it is none. */
+export function timeOf(value: unknown): number | undefined {
+  if (typeof value !== 'number' && typeof value !== 'string' && !(value instanceof Date)) return undefined
+  return toDate(value)?.getTime()
+}
+
 /**
  * The date with "yyyy", "MM", "dd", "hh" (00-23), "mm" and "ss" of the pattern replaced;
  * every other character is kept. A value that is not a valid time gives "".

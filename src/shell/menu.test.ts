@@ -122,6 +122,13 @@ describe('navToUrl', () => {
     ['outerChain to a script', { role: 'outerChain', other: 'javascript:alert(1)' }, 'home', true, []],
     ['outerChain to a relative path', { role: 'outerChain', other: '/wap/register' }, 'tax', true, []],
     [
+      "outerChain to the app's own origin",
+      { role: 'outerChain', other: `${location.origin}/x.html` },
+      'home',
+      true,
+      [],
+    ],
+    [
       'other in the page table',
       { role: 'other', other: 'pagesA/tax/invoice?type=1' },
       'home',

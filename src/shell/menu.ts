@@ -10,6 +10,7 @@ import { $toast } from './globals'
 import { img } from './filters'
 import { useMemberStore } from './store/member'
 import type { Menu } from '@/domain/menu/menu'
+import { linkAddress } from '@/domain/menu/outer-link'
 import type { Product } from '@/domain/product/product'
 import { asList } from './value'
 
@@ -74,15 +75,6 @@ export async function loadProductDetail(productNo: string, callback: () => void)
   }
 }
 
-function isWebAddress(text: string): boolean {
-  try {
-    const url = new URL(text)
-    return url.protocol === 'http:' || url.protocol === 'https:'
-  } catch {
-    return false
-  }
-}
-
 /**
  * Opens what a tapped configured block points to, by its `role`: "product" once the back end knows
  * the product, "hotSales" its list, "outerChain" a web address in the link page, "other" (home tab
@@ -109,8 +101,8 @@ export async function navToUrl(entry: Menu, variant: NavVariant): Promise<void> 
       await navigateTo(pageUrl('/pagesA/product/chaowanlist', { cid: entry.menuNo, title: entry.name }))
       return
     case 'outerChain':
-      // Only a web address goes into the web view.
-      if (isWebAddress(other)) await navigateTo(pageUrl('/pagesA/tianyancha/link', { url: other }))
+      // Only an address the link page will load goes there.
+      if (linkAddress(other)) await navigateTo(pageUrl('/pagesA/tianyancha/link', { url: other }))
       return
     case 'other':
       // A server path opens only when the app has that page.

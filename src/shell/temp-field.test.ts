@@ -27,6 +27,10 @@ describe('text encoding', () => {
   it('reads a typed "&#039" back as an apostrophe, as the back end does', () => {
     expect(decodeText(encodeText('a&#039b'))).toBe("a'b")
   })
+
+  it.each(['补贴比例(%)', '%E4%B8', '100%完成'])('takes %j, which is no percent-encoding, as it stands', (text) => {
+    expect(decodeText(text)).toBe(text)
+  })
 })
 
 describe('a field list round trip', () => {
@@ -77,18 +81,24 @@ describe('reading a template', () => {
     expect(read.fields[0].tempName).toBe('联系人')
   })
 
+  it('takes a label or value that does not decode as it stands, and writes it back encoded', () => {
+    const template = JSON.stringify([
+      { tempName: '补贴比例(%)', tempType: 'text', value: '30%' },
+      { tempName: '%E4%BC%81%E4%B8%9A%E7%B1%BB%E5%9E%8B', tempType: 'select', value: '%E4%B8' },
+    ])
+    const read = readFields(template)!
+    expect(read.fields.map((f) => [f.tempName, f.value])).toEqual([
+      ['补贴比例(%)', '30%'],
+      ['企业类型', '%E4%B8'],
+    ])
+    expect(readFields(writeFields(read.fields))!.fields).toEqual(read.fields)
+  })
+
   it.each([
     ['no JSON', '{"tempName":'],
     ['not a list', '{"tempName":"a"}'],
     ['empty text', ''],
     ['no text at all', undefined],
-    [
-      'a broken percent escape',
-      JSON.stringify([
-        { tempName: 'ok', tempType: 'text' },
-        { tempName: '%E4%B8', tempType: 'text' },
-      ]),
-    ],
     ['a field that is no record', JSON.stringify([{ tempName: 'ok', tempType: 'text' }, 'x'])],
     ['a picture value that is no list', JSON.stringify([{ tempName: 'p', tempType: 'img', value: 'a.png' }])],
   ])('gives no fields at all for %s', (_, json) => {
@@ -97,15 +107,15 @@ describe('reading a template', () => {
 })
 
 describe('option lists', () => {
-  it('labels each option with its decoded name and keeps its other keys', () => {
-    expect(readOptions(JSON.stringify([{ name: encodeText("个体工商户's"), code: 3 }]))).toEqual([
+  it('labels each option with its decoded name, or the name as it stands, and keeps its other keys', () => {
+    expect(readOptions(JSON.stringify([{ name: encodeText("个体工商户's"), code: 3 }, { name: '50%以上' }]))).toEqual([
       { name: encodeText("个体工商户's"), code: 3, label: "个体工商户's" },
+      { name: '50%以上', label: '50%以上' },
     ])
   })
 
   it.each([
     ['no JSON', 'x'],
-    ['a broken escape', '[{"name":"%"}]'],
     ['an option that is no record', '[1]'],
   ])('reads nothing from %s', (_, json) => {
     expect(readOptions(json)).toBeNull()

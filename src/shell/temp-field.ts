@@ -42,9 +42,15 @@ export function encodeText(text: string): string {
   return encodeURIComponent(text.replace(/'/g, '&#039'))
 }
 
-/** Throws URIError on a broken percent escape. */
+/** The text as written; one that is no valid percent-encoding (a bare "%") is taken as it stands. */
 export function decodeText(text: string): string {
-  return decodeURIComponent(text).replace(/&#039/g, "'")
+  let decoded: string
+  try {
+    decoded = decodeURIComponent(text)
+  } catch {
+    return text
+  }
+  return decoded.replace(/&#039/g, "'")
 }
 
 const isBlank = (value: unknown) => !hasValue(value)
@@ -96,8 +102,7 @@ export interface ReadForm {
 
 /**
  * Reads the JSON text of a field list into decoded fields, in order, with one closed picker per
- * select field. Null when the text does not parse or a field does not decode: a form is read
- * whole or not at all.
+ * select field. Null when the text is no list of field records: a form is read whole or not at all.
  */
 export function readFields(json: unknown): ReadForm | null {
   const list = parseArray(json)

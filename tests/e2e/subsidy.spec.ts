@@ -3,7 +3,19 @@
 import type { Page } from '@playwright/test'
 import { VIP_MEMBER } from '../../mock/fixtures/members'
 import { COMPANY_TYPE_MENU_NO, NEW_ARTICLE_NO, TEMPLATE_LABELS, TEMPLATE_MENU_NO } from '../../mock/fixtures/subsidy'
-import { apiCalls, expect, frame, HOME, launchDone, login, mockLog, openApp, test, toastText } from './fixtures'
+import {
+  apiCalls,
+  expect,
+  frame,
+  HOME,
+  launchDone,
+  login,
+  mockFault,
+  mockLog,
+  openApp,
+  test,
+  toastText,
+} from './fixtures'
 
 const LIST = 'pagesA/tianyancha/subsidyList'
 const INFO = 'pagesA/company/subsidyInfo'
@@ -149,4 +161,36 @@ test('an empty required field shows its own message and sends nothing', async ({
   await expect(declare(page)).toBeVisible()
   await expect(input(page, TEMPLATE_LABELS.name)).toHaveValue(TYPED[TEMPLATE_LABELS.name])
   expect(await apiCalls('/api/article/edit')).toEqual([])
+})
+
+test('a submit while pictures upload is refused and the form stays covered, then the pictures go with it', async ({
+  page,
+}) => {
+  await openApp(page, `#/${HOME}`)
+  await launchDone(page)
+  await login(page, VIP_MEMBER.mobileNo, VIP_MEMBER.password)
+  await expect(frame(page, HOME)).toBeVisible()
+  await pushPage(page, `/${DECLARE}?pid=60216`)
+  await expect(declare(page).locator('.df-label').first()).toHaveText(TEMPLATE_LABELS.name)
+  for (const [label, text] of Object.entries(TYPED)) await input(page, label).fill(text)
+  await choose(page, TEMPLATE_LABELS.type, '合伙企业')
+
+  // The file server is slow today.
+  await mockFault({ path: '/upload/imageUpload.do', delayMs: 4000, times: 1 })
+  await addPictures(page, TEMPLATE_LABELS.proofs, ['audit.png'])
+  await expect(page.locator('.van-toast--loading', { hasText: '上传中...' })).toBeVisible()
+  // The indicator takes every touch: the form cannot be tapped while it shows.
+  await expect(page.locator('body')).toHaveClass(/van-toast--unclickable/)
+  const submit = declare(page).getByRole('button', { name: '提交' })
+  await submit.dispatchEvent('click')
+  expect(await toastText(page)).toBe('图片上传中，请稍候')
+  await expect(declare(page)).toBeVisible()
+  expect(await apiCalls('/api/article/edit')).toEqual([])
+
+  await expect(row(page, TEMPLATE_LABELS.proofs).locator('.uploader-picture')).toHaveCount(1)
+  await submit.tap()
+  expect(await toastText(page)).toBe('申报成功')
+  const [sent] = await apiCalls('/api/article/edit')
+  const proofs = (JSON.parse(sent.fields.articleContent) as Array<{ value: unknown }>)[7].value as string[]
+  expect(proofs.filter((entry) => entry.startsWith('http'))).toHaveLength(1)
 })

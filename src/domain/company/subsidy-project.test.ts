@@ -1,6 +1,14 @@
 import { describe, expect, it } from 'vitest'
 import { day } from '@/shell/filters'
-import { applyWindow, gradeName, projectOf, signUpText, subsidyWay } from './subsidy-project'
+import {
+  applyWindow,
+  type SubsidyProject,
+  gradeName,
+  projectOf,
+  ratioPercent,
+  signUpText,
+  subsidyWay,
+} from './subsidy-project'
 
 describe('subsidy rows', () => {
   it.each([
@@ -25,6 +33,21 @@ describe('subsidy rows', () => {
     expect(applyWindow({ applyTime: start })).toBe('-')
   })
 
+  // The list and the detail read a project through these same functions, with their own joiner.
+  const DAYS: [string, string] = ['2024年03月01日', '2024年06月30日']
+  it.each<[string, unknown, unknown, [string, string] | null]>([
+    ['milliseconds', new Date(2024, 2, 1).getTime(), new Date(2024, 5, 30, 12).getTime(), DAYS],
+    ['milliseconds as text', String(new Date(2024, 2, 1).getTime()), String(new Date(2024, 5, 30).getTime()), DAYS],
+    ['date texts', '2024-03-01 09:00:00', '2024/06/30', DAYS],
+    ['an end that is no time', '2024-03-01', 'soon', null],
+    ['an empty end', '2024-03-01', '', null],
+  ])('reads a window of %s the same in the list and on the detail', (_, applyTime, applyEndTime, days) => {
+    const project = { applyTime, applyEndTime } as SubsidyProject
+    expect([applyWindow(project), applyWindow(project, '至')]).toEqual(
+      days ? [days.join('-'), days.join('至')] : ['-', '-'],
+    )
+  })
+
   it.each([
     ['a fixed amount first, even with a wording', { amount: 20, priceDescription: '分档资助' }, '补贴金额20万'],
     ['the wording when the amount is 0', { amount: 0, priceDescription: '分档资助' }, '分档资助'],
@@ -39,10 +62,24 @@ describe('subsidy rows', () => {
   })
 
   it.each([
+    [0.07, '7'],
+    [0.3, '30'],
+    [1, '100'],
+    [0.123456, '12.3456'],
+    ['0.25', '25'],
+    ['', ''],
+    [undefined, ''],
+    ['abc', ''],
+  ])('reads a ratio of %j as %j percent', (ratio, percent) => {
+    expect(ratioPercent(ratio)).toBe(percent)
+  })
+
+  it.each([
     ['after the end', 2000, 1000, '报名下一批'],
     ['before the end', 1000, 2000, '立即报名'],
     ['right at the end', 1000, 1000, ''],
     ['without an end', 1000, undefined, ''],
+    ['after an end sent as a date text', Date.parse('2024-07-01'), '2024-06-30', '报名下一批'],
   ])('shows the button %s', (_, now, end, text) => {
     expect(signUpText(now, end)).toBe(text)
   })

@@ -1,7 +1,8 @@
 // The public subsidy project (`butieProject`) as the company-data server gives it: rows of the
 // subsidy search, and the project of the "butiedetail" answer that the detail and the
-// declaration read. Its level's words and how it pays are derived the same way everywhere.
+// declaration read. Its level's words, its window and how it pays read the same everywhere.
 import { pageUrl } from '@/platform/navigation'
+import { timeOf } from '@/shell/dateUtil'
 import { day } from '@/shell/filters'
 import { asList, hasValue, isRecord, textOf } from '@/shell/value'
 
@@ -9,8 +10,9 @@ import { asList, hasValue, isRecord, textOf } from '@/shell/value'
 export interface SubsidyProject {
   projectId?: string | number
   projectName?: string
-  applyTime?: number
-  applyEndTime?: number
+  /** Milliseconds, a number or its text (a date text reads too). */
+  applyTime?: number | string
+  applyEndTime?: number | string
   subsidyMoney?: number | string
   amount?: number | string
   priceDescription?: string
@@ -48,34 +50,39 @@ export function projectOf(envelope: unknown): SubsidyProject | null {
   return { ...detail, gradeName: gradeName(detail.projectGrade) }
 }
 
-/** The application window as two dates joined by "-", or "-" when either end is missing. */
-export function applyWindow(row: SubsidyProject): string {
-  return row.applyTime && row.applyEndTime ? `${day(row.applyTime)}-${day(row.applyEndTime)}` : '-'
-}
-
-// 0.3 × 100 is 30.000000000000004 in floating point.
-function listPercent(ratio: unknown): string {
-  const fraction = Number(ratio)
-  return ratio === undefined || ratio === null || Number.isNaN(fraction)
-    ? ''
-    : String(Number((fraction * 100).toFixed(6)))
+/** A time of the project (milliseconds, as a number or text, or a date text); undefined when none reads. */
+export function projectTime(value: unknown): number | undefined {
+  return timeOf(value)
 }
 
 /**
- * How the project pays: a fixed amount, else the server's wording, else a share of a base.
- * `percent` writes 100 × `subsidyRatio`: the list keeps up to six decimals, the detail its own.
+ * The application window as two `day` dates joined by `joiner` ("-" in the list, "至" on the
+ * detail), or "-" when either end is missing or reads as no time.
  */
-export function subsidyWay(project: SubsidyProject, percent: (ratio: unknown) => string = listPercent): string {
+export function applyWindow(project: SubsidyProject, joiner = '-'): string {
+  const start = projectTime(project.applyTime)
+  const end = projectTime(project.applyEndTime)
+  return start === undefined || end === undefined ? '-' : `${day(start)}${joiner}${day(end)}`
+}
+
+/** 100 × `subsidyRatio` without a floating-point tail (0.07 reads 7, not 7.000000000000001); "" for no number. */
+export function ratioPercent(ratio: unknown): string {
+  if (!hasValue(ratio) || typeof ratio === 'boolean') return ''
+  const fraction = Number(ratio)
+  return Number.isFinite(fraction) ? String(Number((fraction * 100).toFixed(6))) : ''
+}
+
+/** How the project pays: a fixed amount, else the server's wording, else a share of a base. */
+export function subsidyWay(project: SubsidyProject): string {
   if (hasValue(project.amount) && Number(project.amount) !== 0) return `补贴金额${textOf(project.amount)}万`
   if (hasValue(project.priceDescription)) return textOf(project.priceDescription)
-  return `按照 ${textOf(project.subsidyMethod)} 的 ${percent(project.subsidyRatio)}% 补贴`
+  return `按照 ${textOf(project.subsidyMethod)} 的 ${ratioPercent(project.subsidyRatio)}% 补贴`
 }
 
 /** The sign-up button against the time the page opened: none without an end or right at it. */
 export function signUpText(now: number, applyEndTime: unknown): string {
-  if (!hasValue(applyEndTime)) return ''
-  const end = Number(applyEndTime)
-  if (Number.isNaN(end) || end === now) return ''
+  const end = projectTime(applyEndTime)
+  if (end === undefined || end === now) return ''
   return now > end ? '报名下一批' : '立即报名'
 }
 

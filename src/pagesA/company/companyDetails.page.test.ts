@@ -77,14 +77,39 @@ describe('company profile', () => {
     expect(texts(wrapper, '.hub-fact')).toEqual(['法定代表人', '注册资本80万人民币', '成立日期2013-10-10'])
     expect(wrapper.find('.hub-addr-text').text()).toBe('')
     expect(texts(wrapper, '.hub-side')).toEqual(['股东', '高管', '风险信息'])
+    expect(texts(wrapper, '.hub-people .hub-none')).toEqual(['暂无数据', '暂无数据'])
     expect(wrapper.findAll('.hub-risk').map((c) => c.attributes('data-risk'))).toEqual(['selfRisk'])
+    expect(wrapper.find('[data-risk="selfRisk"] .hub-badge').exists()).toBe(false)
     expect(wrapper.find('.hub-side.is-alarm').exists()).toBe(false)
     expect(doubles().feedback.toasts).toEqual([])
-    // No coordinates: "导航" does nothing.
-    await wrapper.find('.hub-nav').trigger('click')
-    await settle()
-    expect(doubles().feedback.sheets).toEqual([])
-    expect(doubles().device.opened).toEqual([])
+    // No coordinates: no "导航" on offer.
+    expect(wrapper.find('.hub-nav').exists()).toBe(false)
+  })
+
+  it.each<[string, unknown, string[]]>([
+    ['a zero count', { selfRisk: { total: 0 }, unionRisk: { total: '0' } }, []],
+    ['no count', { selfRisk: {}, changeRisk: { total: '' } }, []],
+    ['counts', { selfRisk: { total: 3 }, unionRisk: { total: '1000' } }, ['3', '999+']],
+  ])('draws a badge only for a count above zero: %s', async (_, risks, badges) => {
+    answer(detailAddress('compRiskTotal'), companyData(risks))
+    const wrapper = await open(FULL_PID)
+    expect(texts(wrapper, '.hub-badge')).toEqual(badges)
+    expect(wrapper.find('.hub-people .hub-none').exists()).toBe(false)
+    expect(wrapper.find('.hub-nav').exists()).toBe(true)
+  })
+
+  it('leaves out a shareholder or officer card that is no record and shows the rest', async () => {
+    answer(
+      detailAddress('compHeadSummary'),
+      companyData({
+        shareholdersData: { total: 2, list: [null, { name: '林晓燕', subRate: '60%', compNum: 4, personId: 'P1' }] },
+        directorsData: { total: 1, list: [null] },
+      }),
+    )
+    const wrapper = await open(FULL_PID)
+    expect(texts(wrapper, '.hub-holder')).toEqual(['林晓燕持股比例60%任职4家企业'])
+    expect(texts(wrapper, '.hub-people .hub-none')).toEqual(['暂无数据'])
+    expect(wrapper.find('.hub-name').text()).toBe('深圳市维尔玛财税服务有限公司')
   })
 
   it('hands the address to the chosen map app', async () => {

@@ -89,6 +89,34 @@ describe('copyrights', () => {
     expect(sent).toEqual(['copyright 1', 'workright 1', 'workright 2'])
   })
 
+  it("asks for the tab's next page each time its list reaches the end, also after a page that added nothing", async () => {
+    answer(detailAddress('copyright'), (fields) =>
+      companyData({ list: fields.page === '1' ? [{ softwareName: '甲' }, { softwareName: '乙' }] : [] }),
+    )
+    const page = await open()
+    const list = page.list('copyright')
+    // A list 600 px tall in a 400 px window.
+    const box = { scrollTop: 0 }
+    Object.defineProperty(list.element, 'scrollHeight', { get: () => 600 })
+    Object.defineProperty(list.element, 'clientHeight', { get: () => 400 })
+    Object.defineProperty(list.element, 'scrollTop', { get: () => box.scrollTop })
+    const scrollTo = async (top: number) => {
+      box.scrollTop = top
+      await list.trigger('scroll')
+      await settle()
+    }
+    await scrollTo(100)
+    expect(sent).toEqual(['copyright 1'])
+    await scrollTo(200)
+    expect(sent).toEqual(['copyright 1', 'copyright 2'])
+    // Still at the end: no second ask for the same arrival.
+    await scrollTo(200)
+    // A little way back and down to the end again.
+    await scrollTo(190)
+    await scrollTo(200)
+    expect(sent).toEqual(['copyright 1', 'copyright 2', 'copyright 3'])
+  })
+
   it('puts an answer in the tab that asked for it, even when another tab is current by then', async () => {
     answer(detailAddress('copyright'), async () => {
       await delay(100)

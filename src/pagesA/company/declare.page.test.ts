@@ -1,5 +1,6 @@
 // The declaration page against the stand-in: template, project, options, pictures, checks and submit.
-import { beforeEach, describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { http } from 'msw'
 import { type VueWrapper } from '@vue/test-utils'
 import { answer, noAnswer, server } from '~mock/test-server'
 import { api } from '~mock/handlers/envelope'
@@ -194,6 +195,59 @@ describe('a new declaration', () => {
   })
 })
 
+describe('pictures on their way', () => {
+  const UPLOAD = `${settings.baseFileUrl}/imageUpload.do`
+
+  /** From now on `url` waits for `release` before the stand-in answers it. */
+  function hold(url: string) {
+    let release = () => {}
+    const gate = new Promise<void>((resolve) => {
+      release = resolve
+    })
+    // A resolver that returns nothing hands the request on to the stand-in.
+    server.use(http.post(url, () => gate.then(() => undefined)))
+    return release
+  }
+
+  it('covers the form while they upload, refuses a submit meanwhile, and sends them once they are in', async () => {
+    const page = await open({ pid: '60216' })
+    await fillAll(page)
+    const shows = vi.spyOn(doubles().feedback, 'showLoading')
+    const release = hold(UPLOAD)
+    await page.upload(TEMPLATE_LABELS.proofs, 2)
+    expect(shows).toHaveBeenLastCalledWith({ title: '上传中...', mask: true })
+    expect(doubles().feedback.loadingShown).toBe(true)
+
+    await page.submit()
+    expect(toasts()).toEqual(['图片上传中，请稍候'])
+    expect(sentTo(EDIT)).toEqual([])
+    expect(backs()).toEqual([])
+
+    release()
+    await settle()
+    expect(doubles().feedback.loadingShown).toBe(false)
+    await page.submit()
+    expect(toasts().at(-1)).toBe('申报成功')
+    const proofs = savedForm(sentTo(EDIT)[0].articleContent).find((f) => f.tempName === TEMPLATE_LABELS.proofs)!
+    expect((proofs.value as string[]).filter((entry) => entry.startsWith('http'))).toHaveLength(2)
+  })
+
+  it('keeps the form covered when the project load ends during an upload', async () => {
+    const releaseProject = hold(PROJECT)
+    const page = await open({ pid: '60216' })
+    const releaseUpload = hold(UPLOAD)
+    await page.upload(TEMPLATE_LABELS.proofs, 1)
+    releaseProject()
+    await settle()
+    expect(doubles().feedback.loadingShown).toBe(true)
+    expect(doubles().feedback.loadings.at(-1)).toBe('上传中...')
+    releaseUpload()
+    await settle()
+    expect(doubles().feedback.loadingShown).toBe(false)
+    expect(page.tiles(TEMPLATE_LABELS.proofs)[0].classes()).toContain('uploader-picture')
+  })
+})
+
 describe('a signed-out member', () => {
   it('is told what the back end says and keeps the form', async () => {
     setStorageSync('token', '')
@@ -240,6 +294,16 @@ describe('reopening a declaration', () => {
 describe('when the form cannot be had', () => {
   const menuAnswer = (body: object) => answer(MENU, body)
 
+  it('shows a label with a bare "%" as it stands and sends the declaration', async () => {
+    menuAnswer({ status: 1, data: { introduction: '[{"tempName":"补贴比例(%)","tempType":"text","value":""}]' } })
+    const page = await open({ pid: '60216' })
+    expect(page.labels()).toEqual(['补贴比例(%)'])
+    await page.type('补贴比例(%)', '30%')
+    await page.submit()
+    expect(toasts()).toEqual(['申报成功'])
+    expect(savedForm(sentTo(EDIT)[0].articleContent)).toMatchObject([{ tempName: '补贴比例(%)', value: '30%' }])
+  })
+
   it.each([
     [
       'a refused template shows the server message',
@@ -252,8 +316,8 @@ describe('when the form cannot be had', () => {
       FORM_UNREADABLE,
     ],
     [
-      'a template that does not decode',
-      () => menuAnswer({ status: 1, data: { introduction: '[{"tempName":"%E4","tempType":"text"}]' } }),
+      'a template that is no list of fields',
+      () => menuAnswer({ status: 1, data: { introduction: '["企业名称", 2]' } }),
       FORM_UNREADABLE,
     ],
     ['no answer', () => noAnswer(MENU), '网络连接错误'],

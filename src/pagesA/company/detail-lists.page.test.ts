@@ -231,3 +231,26 @@ describe('the first row of a list', () => {
     expect(page.lines(0)).toEqual(lines)
   })
 })
+
+describe('a status sent as text', () => {
+  const row = { caseCode: 'A1', markName: '维尔玛', patentName: '一种方法', homeSite: ['www.a.cn'] }
+  it.each<[string, Component, string, string]>([
+    ['executee', Executee, 'dishonestlist', '0'],
+    ['promise', Promise_, 'dishonestlist', '0'],
+    ['judicial', Judicial, 'stockFreeze', '0'],
+    ['serviceNotice', ServiceNotice, 'opennoticeajax', '0'],
+    ['filIon', FilIon, 'filinginfo', '0'],
+    ['traIon', TraIon, 'mark', '0'],
+    ['patIon', PatIon, 'patent', '0'],
+    ['webFill', WebFill, 'icpInfo', '0'],
+    ['traIon, nothing found', TraIon, 'mark', '300000'],
+  ])('%s takes the page as it would the number', async (_, component, set, status) => {
+    vi.spyOn(console, 'log').mockImplementation(() => undefined)
+    answer(detailAddress(set), companyData(status === '0' ? { list: [row] } : null, status, ''))
+    const page = await open(component, FULL_COMPANY_PID)
+    expect(page.rows()).toHaveLength(status === '0' ? 1 : 0)
+    await page.bottom()
+    expect(pages()).toEqual(['1', '2'])
+    expect(doubles().feedback.toasts).toEqual([])
+  })
+})

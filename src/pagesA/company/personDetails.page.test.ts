@@ -97,6 +97,31 @@ describe('person profile', () => {
     )
   })
 
+  it('makes no link of a company without a key, in the introduction or in a section', async () => {
+    const noKey = { entName: '无主键公司', openStatus: '存续' }
+    answer(
+      detailAddress('personHead '),
+      companyData({
+        personhead: {
+          personName: '王五',
+          introduction: {
+            director: [{ name: '无主键公司' }, { name: '甲', pid: 'A1' }],
+            legalPerson: [{ name: '空键', pid: ' ' }],
+          },
+        },
+      }),
+    )
+    answer(detailAddress('legalperson'), companyData({ total: 1, list: [noKey] }))
+    answer(detailAddress('personHolds'), companyData({ total: 1, list: [{ ...noKey, proportion: 51 }] }))
+    const wrapper = await open('P00880101')
+    expect(wrapper.findAll('.person-intro .person-link').map((link) => link.text())).toEqual(['甲、'])
+    expect(wrapper.find('.person-intro').text()).toContain('无主键公司、')
+    await wrapper.findAll('.section-title')[1].trigger('click')
+    expect(wrapper.findAll('.section-rows .person-link')).toHaveLength(0)
+    for (const name of wrapper.findAll('.ent-name, .hold-row .is-blue')) await name.trigger('click')
+    expect(opened()).toEqual([])
+  })
+
   it('a person with a name only shows the fixed sentence and no section', async () => {
     answer(detailAddress('personHead '), companyData({}))
     const wrapper = await open('P00880100')

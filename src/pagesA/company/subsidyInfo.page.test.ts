@@ -46,6 +46,29 @@ describe('subsidy detail', () => {
     expect(wrapper.findAll('.si-section-text')[1].classes()).toContain('rich-text')
   })
 
+  it('shows a ratio with its decimals and a window sent as date texts, as the list does', async () => {
+    answer(
+      DETAIL,
+      companyData([
+        {
+          detail: {
+            projectId: 60230,
+            projectName: '研发费用补助',
+            applyTime: '2024-03-01',
+            applyEndTime: '2024-06-30',
+            subsidyMoney: 50,
+            subsidyMethod: '研发投入',
+            subsidyRatio: 0.123456,
+            projectGrade: 3,
+          },
+        },
+      ]),
+    )
+    const { row } = await open('60230')
+    expect(row('补贴方式')!.text()).toBe('按照 研发投入 的 12.3456% 补贴')
+    expect(row('申请时间')!.text()).toBe('申报时间2024年03月01日至2024年06月30日')
+  })
+
   it('shows an ended window, a grade it has no words for and an empty introduction as such', async () => {
     answer(
       DETAIL,

@@ -120,6 +120,18 @@ describe('company search', () => {
   })
 
   it.each([
+    ['no msg', { detial: { status: 100500 } }],
+    ['an empty msg', { detial: { status: 100500, msg: ' ' } }],
+    ['a msg that is no text', { detial: { status: 100500, msg: null } }],
+  ])('says "查询失败，请稍后重试" for a failing status with %s, and retries the page later', async (_, body) => {
+    const page = await open({ word: '财税' })
+    answer(LIST, body)
+    await page.bottom()
+    expect(toasts()).toEqual(['查询失败，请稍后重试'])
+    expect([page.rows().length, page.footer()]).toEqual([10, 'more'])
+  })
+
+  it.each([
     ['a body that is no JSON', () => answer(LIST, new HttpResponse('<html>502</html>', { status: 502 }))],
     ['an answer without the envelope', () => answer(LIST, { status: 0, data: { resultList: [{ pid: '1' }] } })],
     ['no answer at all', () => noAnswer(LIST)],
@@ -129,7 +141,8 @@ describe('company search', () => {
     await page.bottom()
     expect(page.rows()).toHaveLength(10)
     expect(page.footer()).toBe('more')
-    expect(toasts().filter((t) => t !== '网络连接错误')).toEqual([])
+    // Said once, by the wrapper or by the answer layer, never silent.
+    expect(toasts()).toEqual(['网络连接错误'])
   })
 
   it('ignores bottom reaches while a page is loading, so no page is appended twice', async () => {
@@ -169,6 +182,14 @@ describe('company search', () => {
     release()
     await settle()
     expect(page.rows().map((row) => row.find('.company-name').text())).toEqual(['M&K服饰（上海）有限公司'])
+  })
+
+  it('leaves out rows that are no record, shows the rest and still counts them for the end of the list', async () => {
+    const good = Array.from({ length: 7 }, (_, i) => ({ pid: `g${i}`, entName: `企业${i}` }))
+    answer(LIST, companyData({ resultList: [null, ...good, 'x', [1]] }))
+    const page = await open({ word: '企业' })
+    expect(page.rows().map((row) => row.find('.company-name').text())).toEqual(good.map((row) => row.entName))
+    expect(page.footer()).toBe('more')
   })
 
   it('refuses a blank keyword and changes nothing', async () => {
@@ -263,6 +284,29 @@ describe('search history', () => {
     expect(visitor.chips()).toEqual([])
     const other = await open({}, { memberNo: 'M002', token: 't2' })
     expect(other.chips()).toEqual([])
+  })
+
+  it('searches a word too long to remember, and leaves the history alone', async () => {
+    const huge = '财'.repeat(200_000)
+    setStorageSync('tycHistoryKeywords_', '["科技"]')
+    const page = await open({ word: huge })
+    expect(sent[0].name).toHaveLength(200_000)
+    expect(getStorageSync('tycHistoryKeywords_')).toBe('["科技"]')
+    await page.type('')
+    expect(page.chips()).toEqual(['科技'])
+  })
+
+  it('still searches when the storage is full, the history as it was', async () => {
+    setStorageSync('tycHistoryKeywords_', '["科技"]')
+    doubles().storage.setItem = () => {
+      throw new DOMException('The quota has been exceeded.', 'QuotaExceededError')
+    }
+    const page = await open()
+    await page.type('财税')
+    await page.confirm()
+    expect(page.rows()).toHaveLength(10)
+    await page.type('')
+    expect(page.chips()).toEqual(['科技'])
   })
 
   it('treats an unreadable stored history as empty', async () => {

@@ -33,7 +33,7 @@ describe('link page', () => {
     }
   })
 
-  it.each(['javascript:alert(document.cookie)', '/pages/index/index', ''])(
+  it.each(['javascript:alert(document.cookie)', '/pages/index/index', '', `${location.origin}/#/pages/index/index`])(
     'refuses %j: a message and no frame; no title set without one',
     async (url) => {
       page.setNavigationBarTitle.mockClear()

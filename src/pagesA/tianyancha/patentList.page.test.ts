@@ -41,6 +41,13 @@ describe('patent list', () => {
     expect(wrapper.findAll('.patent-row')).toHaveLength(0)
   })
 
+  it('says "查询失败，请稍后重试" for a failing answer without a message', async () => {
+    answer(PATENTS, { status: '500', data: null })
+    const { wrapper } = await openPage(PatentList, { word: '电池' })
+    expect(doubles().feedback.toasts.map((t) => t.title)).toEqual(['查询失败，请稍后重试'])
+    expect(wrapper.findAll('.patent-row')).toHaveLength(0)
+  })
+
   it('hands the tapped row, with its pieces, to the detail', async () => {
     answer(PATENTS, {
       status: '1',

@@ -8,6 +8,17 @@ import { openPage, settle } from '@/platform/testing/page-harness'
 import SubsidyList from './subsidyList.vue'
 
 const PROJECTS = `${settings.extraUrl}/butielist%20`
+// The same project as the detail's test: a ratio with four decimals, the window as date texts.
+const ODD_PROJECT = {
+  projectId: 60230,
+  projectName: '研发费用补助',
+  applyTime: '2024-03-01',
+  applyEndTime: '2024-06-30',
+  subsidyMoney: 50,
+  subsidyMethod: '研发投入',
+  subsidyRatio: 0.123456,
+  projectGrade: 3,
+}
 
 describe('subsidy list', () => {
   it('sends its own fields and shows each project with its level and button', async () => {
@@ -71,6 +82,14 @@ describe('subsidy list', () => {
       '/pagesA/company/declare?pid=7',
       '/pagesA/company/subsidyInfo?pid=8',
     ])
+  })
+
+  it('shows a ratio with its decimals and a window sent as date texts, as the detail does', async () => {
+    answer(PROJECTS, companyData({ records: [ODD_PROJECT] }))
+    const { wrapper } = await openPage(SubsidyList, { word: '研发' })
+    const lines = wrapper.findAll('.subsidy-line').map((l) => l.text())
+    expect(lines[0]).toBe('申报时间2024年03月01日-2024年06月30日')
+    expect(lines[3]).toBe('补贴方式按照 研发投入 的 12.3456% 补贴')
   })
 
   it('keeps the button it showed when the page opened, while the window closes', async () => {

@@ -100,3 +100,8 @@ export function installHistorySync(): void {
     })
   })
 }
+
+/** The origin the app itself is served from (scheme, host and port). */
+export function appOrigin(): string {
+  return location.origin
+}

@@ -25,5 +25,5 @@ export {
   switchTab,
   type NavigationService,
 } from './verbs'
-export { deepLinkUrl, installHistorySync } from './history'
+export { appOrigin, deepLinkUrl, installHistorySync } from './history'
 export type { AppConfig, PageConfig, TabBarConfig, TabConfig, TitleButton } from './types'

@@ -4,6 +4,8 @@ export interface TitleButton {
   /** An icon glyph by code point (e.g. "e605") in one of the app's icon fonts, or a short text. */
   glyph?: string
   font?: string
+  /** The glyph's size in px; the title bar's own size when absent. */
+  size?: number
   text?: string
   side: 'left' | 'right'
 }
@@ -67,7 +69,7 @@ export interface AppConfig {
   /** Shown after the app was left with back on a root page. */
   exitScreen: Component
   /** Draws an icon glyph (title-bar buttons, back arrow). */
-  renderIcon: (glyph: string, font: string | undefined, color: string) => VNodeChild
+  renderIcon: (glyph: string, font: string | undefined, color: string, size?: number) => VNodeChild
   /** Tab-bar icons by path. */
   renderTabIcon: (src: string) => VNodeChild
 }

@@ -6,9 +6,12 @@ import { staticUrl } from './static-url'
 
 export { glyphIcon, hasIcon, iconShapes, type IconName, type IconShape } from './icon-set'
 
-/** A title-bar glyph (or the back arrow, "back") at the title bar's icon size. */
-export function renderIcon(glyph: string, font: string | undefined, color: string): VNodeChild {
-  return h(AppIcon, { type: glyphIcon(glyph, font) ?? '', size: 22, color })
+/** The title bar's icon size, where the page table gives a button none. */
+export const TITLE_ICON_SIZE = 22
+
+/** A title-bar glyph (or the back arrow, "back"), at its button's size. */
+export function renderIcon(glyph: string, font: string | undefined, color: string, size = TITLE_ICON_SIZE): VNodeChild {
+  return h(AppIcon, { type: glyphIcon(glyph, font) ?? '', size, color })
 }
 
 /** A tab picture, by its path in the app's static folder. */

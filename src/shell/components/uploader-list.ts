@@ -2,6 +2,8 @@
 // Every operation changes the list it is given, because that list is the parent's own.
 
 export const UPLOAD_PLACEHOLDER = '/static/images/tax/uploadImage.png'
+/** The indicator over the page while a batch uploads. */
+export const UPLOADING_TITLE = '上传中...'
 
 export function isPlaceholder(entry: string): boolean {
   return entry.startsWith('/static')

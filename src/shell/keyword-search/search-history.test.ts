@@ -1,7 +1,15 @@
 import { describe, expect, it } from 'vitest'
 import { doubles } from '@/platform/testing'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
-import { addKeyword, clearHistory, historyKey, parseHistory, readHistory, saveKeyword } from './search-history'
+import {
+  KEYWORD_STORE_MAX,
+  addKeyword,
+  clearHistory,
+  historyKey,
+  parseHistory,
+  readHistory,
+  saveKeyword,
+} from './search-history'
 
 describe('search history rules', () => {
   it.each([
@@ -30,6 +38,7 @@ describe('search history rules', () => {
     ['text that does not parse', '[oops', []],
     ['JSON that is no list', '{"a":1}', []],
     ['nothing', undefined, []],
+    ['a word too long to keep, left out', JSON.stringify(['A', 'x'.repeat(KEYWORD_STORE_MAX + 1)]), ['A']],
   ])('reads %s', (_, stored, expected) => {
     expect(parseHistory(stored)).toEqual(expected)
   })
@@ -61,6 +70,23 @@ describe('stored history', () => {
     doubles().storage.data.set(KEY, 'not json')
     expect(readHistory(KEY)).toEqual([])
     expect(await saveKeyword(KEY, 'A')).toEqual(['A'])
+  })
+
+  it('keeps a word of the longest length, and never stores a longer one', async () => {
+    const longest = '财'.repeat(KEYWORD_STORE_MAX)
+    await saveKeyword(KEY, 'A')
+    expect(await saveKeyword(KEY, longest)).toEqual([longest, 'A'])
+    expect(await saveKeyword(KEY, `${longest}税`)).toEqual([longest, 'A'])
+    expect(readHistory(KEY)).toEqual([longest, 'A'])
+  })
+
+  it('leaves the history as it was when the storage is full, without rejecting', async () => {
+    await saveKeyword(KEY, 'A')
+    doubles().storage.setItem = () => {
+      throw new DOMException('The quota has been exceeded.', 'QuotaExceededError')
+    }
+    await expect(saveKeyword(KEY, 'B')).resolves.toEqual(['A'])
+    expect(readHistory(KEY)).toEqual(['A'])
   })
 
   it('clears only its own key', async () => {

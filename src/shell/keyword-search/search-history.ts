@@ -1,9 +1,15 @@
 // Recent keywords of one search page, per member, in storage; every write goes through one
-// queue so that quick searches never overwrite each other.
+// queue so that quick searches never overwrite each other. A keyword too long to remember (a
+// crafted link can carry megabytes) is searched but never stored, and a storage that refuses the
+// write leaves the history as it was: neither can fill the phone's storage or stop a search.
 import { getStorage, getStorageSync, removeStorage, setStorage } from '@/platform/storage'
 import { asList } from '@/shell/value'
 
 export const HISTORY_LIMIT = 10
+/** The longest keyword the history keeps, in characters. */
+export const KEYWORD_STORE_MAX = 100
+
+const storable = (word: string) => word.length <= KEYWORD_STORE_MAX
 
 /** The storage key: the page's prefix and the member number; the prefix alone while nobody is signed in. */
 export function historyKey(prefix: string, memberNo?: string | null): string {
@@ -20,7 +26,7 @@ export function parseHistory(value: unknown): string[] {
       return []
     }
   }
-  return asList(list).filter((word): word is string => typeof word === 'string')
+  return asList(list).filter((word): word is string => typeof word === 'string' && storable(word))
 }
 
 /** The word put first; an equal one moves up rather than doubling, the oldest falls off past 10. */
@@ -45,12 +51,21 @@ function inTurn<T>(task: () => Promise<T>): Promise<T> {
   return run
 }
 
-/** Puts the word first in the stored history (as JSON text) and gives back the new list. */
+/**
+ * Puts the word first in the stored history (as JSON text) and gives back the history as it now
+ * stands: unchanged for a word too long to keep or when the storage refuses the write. Never rejects.
+ */
 export function saveKeyword(key: string, word: string): Promise<string[]> {
   return inTurn(async () => {
-    const stored = await getStorage(key)
-    const next = stored === undefined ? [word] : addKeyword(parseHistory(stored), word)
-    await setStorage(key, JSON.stringify(next))
+    const list = parseHistory(await getStorage(key))
+    if (!storable(word)) return list
+    const next = addKeyword(list, word)
+    try {
+      await setStorage(key, JSON.stringify(next))
+    } catch {
+      // A full storage: the search goes on without remembering the word.
+      return list
+    }
     return next
   })
 }

@@ -9,6 +9,7 @@ import { onLoad, onReachBottom } from '@/platform/page'
 import type { Answer } from '@/shell/answer'
 import { $toast } from '@/shell/globals'
 import { useMemberStore } from '@/shell/store/member'
+import { isRecord } from '@/shell/value'
 import { usePager, type LoadingType, type LoadMode, type PageResult } from '@/shell/pager'
 import { clearHistory, historyKey, readHistory, saveKeyword as storeKeyword, writeHistory } from './search-history'
 
@@ -44,6 +45,8 @@ export interface KeywordSearchOptions<Row> {
 export const SEARCH_PLACEHOLDER = '请输入关键词'
 export const BLANK_KEYWORD = '请输入关键字'
 export const CLEAR_HISTORY_CONFIRM = '确定清除历史搜索记录？'
+/** A failing answer that gives no message of its own. */
+export const SEARCH_FAILED = '查询失败，请稍后重试'
 
 export interface KeywordSearch<Row> {
   keyword: string
@@ -125,13 +128,17 @@ export function useKeywordSearch<Row>(options: KeywordSearchOptions<Row>): Keywo
     if (!word.trim()) return null
     const answer = await options.request(options.trimKeyword === false ? word : word.trim(), page)
     if (answer.kind === 'failed' || answer.kind === 'signedOut') {
-      $toast(answer.msg)
+      // Without a body no answer came, and the wrapper has said so; a failure the server does
+      // not word still says something.
+      if ('body' in answer) $toast(answer.msg?.trim() ? answer.msg : SEARCH_FAILED)
       return null
     }
     const accept = () => options.onAnswer?.(answer)
     if (answer.kind === 'none') return { rows: [], count: 0, accept }
     const { rows } = answer.data
-    return { rows: options.prepare ? options.prepare(rows) : rows, count: rows.length, accept }
+    // A row that is no record cannot be drawn: it is left out, and still counts for the end rule.
+    const records = rows.filter(isRecord) as Row[]
+    return { rows: options.prepare ? options.prepare(records) : records, count: rows.length, accept }
   }
 
   function doSearch(word?: string) {

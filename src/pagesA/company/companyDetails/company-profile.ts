@@ -1,7 +1,7 @@
 // What the company profile shows: the shareholder and officer cards, the risk cards with capped
 // counts and cut titles, and the links to the sub-pages.
 import { pageUrl } from '@/platform/navigation'
-import { isRecord, recordAt, textOf } from '@/shell/value'
+import { hasValue, isRecord, recordAt, textOf } from '@/shell/value'
 import type { HeadSummary, SummaryPerson } from '../profile/profile-records'
 
 /** A person card of the hub: the lines under the name, and whose profile it opens. */
@@ -53,6 +53,12 @@ export function cutTitle(value: unknown): string {
   return text.length > 12 ? `${text.slice(0, 12)}...` : text
 }
 
+/** A card's badge: the capped count, or "" for a zero or missing one (no badge is drawn). */
+export function badgeCount(value: unknown): string {
+  if (!hasValue(value) || Number(value) === 0) return ''
+  return capCount(value)
+}
+
 export function riskAlarm(compRiskTotal: unknown): boolean {
   const total = Number(recordAt(compRiskTotal, 'selfRisk').total)
   return Number.isFinite(total) && total > 10
@@ -66,6 +72,7 @@ export interface RiskLine {
 export interface RiskCard {
   key: 'selfRisk' | 'unionRisk' | 'changeRisk'
   name: string
+  /** The badge beside the name; "" draws none. */
   total: string
   show: RiskLine | null
   else: RiskLine | null
@@ -86,7 +93,7 @@ export function riskCards(compRiskTotal: unknown): RiskCard[] {
     const record = recordAt(compRiskTotal, key)
     const show = isRecord(record.show) ? { title: cutTitle(record.show.title), num: textOf(record.show.num) } : null
     const other = isRecord(record.else) ? { title: textOf(record.else.title), num: capCount(record.else.num) } : null
-    cards.push({ key, name, total: capCount(record.total), show, else: other })
+    cards.push({ key, name, total: badgeCount(record.total), show, else: other })
   }
   return cards
 }

@@ -28,6 +28,11 @@ describe('mapTarget', () => {
       { addr: 'x', geoInfo: { lat: ' 22.540503 ', lng: '113.934528' } },
       { lat: '22.540503', lng: '113.934528', addr: 'x' },
     ],
+    [
+      'texts as they come, trailing zeros and all',
+      { addr: 'x', geoInfo: { lat: '22.540500', lng: '113.90' } },
+      { lat: '22.540500', lng: '113.90', addr: 'x' },
+    ],
     ['no address', { geoInfo: { lat: 1, lng: 2 } }, { lat: '1', lng: '2', addr: '' }],
     ['no geoInfo', { addr: 'x' }, null],
     ['no head data yet', {}, null],

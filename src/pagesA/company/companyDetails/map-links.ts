@@ -22,10 +22,12 @@ export interface MapTarget {
   addr: string
 }
 
+// A coordinate goes into the link as it came ("22.540500" keeps its digits), once it reads as a
+// finite number; only blanks around a text are left out, since a link cannot hold them.
 function coordinate(value: unknown): string | null {
-  if (typeof value !== 'number' && (typeof value !== 'string' || !value.trim())) return null
-  const n = Number(value)
-  return Number.isFinite(n) ? String(n) : null
+  if (typeof value !== 'number' && typeof value !== 'string') return null
+  const text = String(value).trim()
+  return text && Number.isFinite(Number(text)) ? text : null
 }
 
 /** The place of a company's head data; null without finite coordinates. */

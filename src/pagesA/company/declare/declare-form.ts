@@ -12,6 +12,7 @@ export const FORM_UNREADABLE = '申报表单加载失败，请返回重试'
 export const PROJECT_MISSING = '补贴项目加载失败，请返回重试'
 export const OPTIONS_UNREADABLE = '选项加载失败，请稍后重试'
 export const SUBMITTING = '提交中...'
+export const UPLOADING_MESSAGE = '图片上传中，请稍候'
 
 /** Where the form stands: its template loading, read, refused or unreadable. */
 export type FormState = 'loading' | 'ready' | 'failed'
@@ -22,12 +23,18 @@ export interface Declaration {
   form: FormState
   project: ProjectState
   fields: readonly TempField[]
+  /** Pictures are still on their way to the file server. */
+  uploading?: boolean
 }
 
-/** Why a submit is refused, or null when it may go: the form first, then the project, then the fields in order. */
-export function submitRefusal({ form, project, fields }: Declaration): string | null {
+/**
+ * Why a submit is refused, or null when it may go: the form first, then pictures still uploading
+ * (they would be missing from the declaration), then the project, then the fields in order.
+ */
+export function submitRefusal({ form, project, fields, uploading = false }: Declaration): string | null {
   if (form === 'failed') return FORM_UNREADABLE
   if (form === 'loading') return LOADING_MESSAGE
+  if (uploading) return UPLOADING_MESSAGE
   if (project === 'missing') return PROJECT_MISSING
   if (project === 'loading') return LOADING_MESSAGE
   const empty = firstEmptyField(fields)

@@ -38,7 +38,13 @@ export interface IntroPart {
   pid?: string
 }
 
-const links = (entries: CompanyLink[]): IntroPart[] => entries.map(({ name, pid }) => ({ text: `${name}、`, pid }))
+/** The key a company name opens; none without one, so a name without a key is no link to an empty profile. */
+export function companyKey(pid: string): string | undefined {
+  return pid.trim() ? pid : undefined
+}
+
+const links = (entries: CompanyLink[]): IntroPart[] =>
+  entries.map(({ name, pid }) => ({ text: `${name}、`, pid: companyKey(pid) }))
 
 /** "<name>，担任 <officer companies> 等高管，担任 <shareholdings> 等股东，担任 <represented> 等法定代表人。" */
 export function introduction({ personName, introduction: intro }: PersonHead): IntroPart[] {
@@ -175,7 +181,7 @@ function company(row: PersonCompany, opens: boolean, facts: Fact[]): EntryRow {
   return {
     square: firstChar(row.entName),
     name: row.entName,
-    pid: opens ? row.pid : undefined,
+    pid: opens ? companyKey(row.pid) : undefined,
     status: row.openStatus,
     facts,
   }

@@ -1,14 +1,17 @@
 // The records of the company data the profile pages show, each filled by one reader: every value
 // as text, as the server sent it, "" where it sent none.
-import { asRecord, isRecord, listAt, textOf, type Rec } from '@/shell/value'
+import { asRecord, isRecord, listAt, type Rec } from '@/shell/value'
 
 /** A record of texts under the given keys. */
 export type Texts<Key extends string> = Record<Key, string>
 
-/** The fields `keys` of a record as texts; every key there, "" where the record has none. */
+// A text or a number shows as it came; anything else (a record, a list) cannot be shown as text.
+const shownText = (value: unknown) => (typeof value === 'string' || typeof value === 'number' ? String(value) : '')
+
+/** The fields `keys` of a record as texts; every key there, "" where the record has none it can show. */
 export function readTexts<Key extends string>(value: unknown, keys: readonly Key[]): Texts<Key> {
   const record = asRecord(value)
-  return Object.fromEntries(keys.map((key) => [key, textOf(record[key])])) as Texts<Key>
+  return Object.fromEntries(keys.map((key) => [key, shownText(record[key])])) as Texts<Key>
 }
 
 const HEAD_TEXTS = [
@@ -50,8 +53,11 @@ export interface People {
 /** `shareholdersData` or `directorsData` of a "compHeadSummary" answer. */
 export function readPeople(value: unknown): People {
   return {
-    total: textOf(asRecord(value).total),
-    list: listAt(value).map((entry) => readTexts(entry, PERSON_TEXTS)),
+    total: shownText(asRecord(value).total),
+    // An entry that is no record is no card.
+    list: listAt<unknown>(value)
+      .filter(isRecord)
+      .map((entry) => readTexts(entry, PERSON_TEXTS)),
   }
 }
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { linkAddress } from './link-address'
+import { linkAddress } from './outer-link'
 
 describe('linkAddress', () => {
   it.each<[unknown, string | null]>([
@@ -18,7 +18,18 @@ describe('linkAddress', () => {
     ['example.com', null],
     ['', null],
     [undefined, null],
+    // The app's own origin (https://app.velmar.cn here) is never loaded; its neighbours are.
+    ['https://app.velmar.cn/#/pages/index/index', null],
+    ['HTTPS://APP.velmar.cn:443/static/x.html', null],
+    [' https://app.velmar.cn/ ', null],
+    ['http://app.velmar.cn/x', 'http://app.velmar.cn/x'],
+    ['https://app.velmar.cn:8443/x', 'https://app.velmar.cn:8443/x'],
+    ['https://news.velmar.cn/x', 'https://news.velmar.cn/x'],
   ])('%j loads %j', (value, expected) => {
-    expect(linkAddress(value)).toBe(expected)
+    expect(linkAddress(value, 'https://app.velmar.cn')).toBe(expected)
+  })
+
+  it("refuses the running app's own origin by default", () => {
+    expect(linkAddress(`${location.origin}/index.html`)).toBeNull()
   })
 })
