@@ -9,6 +9,7 @@ import { seedHome, type HomeState } from './fixtures/home'
 import { seedAccount, type AccountState } from './fixtures/account'
 import { companyDataSeed, type CompanyData } from './fixtures/company'
 import { seedSubsidy, subsidyMenus, type SubsidyState } from './fixtures/subsidy'
+import { seedVideo, type VideoState } from './fixtures/video'
 
 export interface MockState {
   members: StoredMember[]
@@ -23,6 +24,7 @@ export interface MockState {
   companyData: CompanyData
   subsidy: SubsidyState
   mall: MallState
+  video: VideoState
 }
 
 function seed(): MockState {
@@ -37,6 +39,7 @@ function seed(): MockState {
     companyData: companyDataSeed(),
     subsidy: seedSubsidy(),
     mall: seedMall(),
+    video: seedVideo(),
   }
 }
 

@@ -12,6 +12,7 @@ import { menuHandlers } from './menu'
 import { productHandlers } from './product'
 import { searchHandlers } from './search'
 import { subsidyHandlers } from './subsidy'
+import { videoHandlers } from './video'
 
 export const handlers = [
   ...memberHandlers,
@@ -19,6 +20,8 @@ export const handlers = [
   ...productHandlers,
   ...collectHandlers,
   ...searchHandlers,
+  // Before the file server's, which would take the clips.
+  ...videoHandlers,
   ...fileHandlers,
   ...homeHandlers,
   ...accountHandlers,
