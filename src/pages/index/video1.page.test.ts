@@ -16,6 +16,8 @@ import { recordRequests, settle, type SentRequest } from '@/platform/testing/pag
 import { settings } from '@/shell/settings'
 import { useMemberStore } from '@/shell/store/member'
 import { openFeed, stubMedia } from '@/components/kx-video/feed-harness'
+import VideoFeed from '@/components/kx-video/VideoFeed.vue'
+import type { VideoFeed as VideoFeedApi } from '@/components/kx-video/use-video-feed'
 import Video1 from './video1.vue'
 
 const page = vi.hoisted(() => ({ stopPullDownRefresh: vi.fn() }))
@@ -75,6 +77,8 @@ describe('the short-video tab', () => {
     expect(media.played()).toEqual([V(1)])
     expect(feed.states()).toEqual(['play', ...Array(7).fill('pause')])
     expect(feed.wrapper.find('video').attributes('src')).toBe(`${settings.baseFileUrl}/fileupload/video/clip1.webm`)
+    // Every video fills its row, the feed's own box (above the tab bar), not the whole window.
+    expect(feed.wrapper.find('video').attributes('style')).toBe('width: 100%; height: 100%;')
     expect(feed.wrapper.findAll('.video-header .video-title').map((title) => title.text())).toEqual(['视频'])
     expect(feed.wrapper.find('.video-back').exists()).toBe(false)
   })
@@ -222,6 +226,19 @@ describe('favourites and shares', () => {
     ])
     expect(feed.text('.video-share', 2)).toBe('1w')
     expect(shown(feed, '.video-share-popup')).toBe(false)
+  })
+
+  it('opens the share panel from rightIcon "share" only as the share icon does, after the sign-in check', async () => {
+    const feed = await open()
+    const ops = () => (feed.wrapper.findComponent(VideoFeed).vm as unknown as { feed: VideoFeedApi }).feed
+    ops().rightIcon('share', ops().dataResult.value[0])
+    await settle()
+    expect([feed.nav.urls('navigateTo'), shown(feed, '.video-share-popup')]).toEqual([[LOGIN], false])
+    signIn(VIP_MEMBER)
+    ops().rightIcon('share', ops().dataResult.value[0])
+    await settle()
+    expect(shown(feed, '.video-share-popup')).toBe(true)
+    expect(ops().shareInfo.value?.shareTitle).toBe('小规模纳税人如何按季申报')
   })
 
   it('keeps the count when the share record fails, the panel closed already', async () => {
