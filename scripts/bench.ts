@@ -10,6 +10,7 @@ import { join } from 'node:path'
 import { gzipSync } from 'node:zlib'
 import { chromium, type BrowserContext, type CDPSession, type Page } from '@playwright/test'
 import { startMockServers, type MockServers } from '../mock/serve'
+import { API_BASE } from '../mock/ports'
 import { CHROMIUM_FLAGS, PHONE, chromiumPath } from '../playwright.config'
 import { buildTestBundle, serveStatic, TEST_OUT_DIR, type StaticServer } from './e2e-server'
 import { members, VIP_MEMBER } from '../mock/fixtures/members'
@@ -22,7 +23,7 @@ const MB = 1000 * 1000
 interface Figure {
   key: string
   label: string
-  unit: 'kB' | 'ms' | 'MB'
+  unit: 'kB' | 'ms' | 'MB' | 'count'
   /** The figure must stay at or below this (`strict`: below). */
   target?: number
   strict?: boolean
@@ -40,6 +41,8 @@ const FIGURES: Figure[] = [
   { key: 'appendAt200', label: 'Page appended to 200 rows (answer to laid out)', unit: 'ms', target: 50, strict: true },
   { key: 'productOpen', label: 'Tap on a goods card to product name and price shown', unit: 'ms', target: 500 },
   { key: 'checkoutSettled', label: 'Checkout pushed to "实付款" after its four answers', unit: 'ms', target: 500 },
+  { key: 'videoSwipe', label: 'Swipe settled to the next video playing (median)', unit: 'ms', target: 200 },
+  { key: 'videoElements', label: 'Most video elements alive over 20 swipes', unit: 'count', target: 3 },
 ]
 
 interface Run {
@@ -351,6 +354,109 @@ const checkoutSettled: Probe = async ({ page, values }) => {
   })()`)) as number
 }
 
+// The collected-video page of the member with 120 favourites, swiped 20 times with real touches:
+// from each swipe's settling (the feed's "scrollend") to the next video's "playing", and the most
+// video elements alive at any moment.
+const COLLECTED = 'pagesB/user/video1'
+const SWIPES = 20
+
+/** What the probe's page script keeps on the window. */
+interface SwipeWindow {
+  __videoMost: number
+  __settles: { at: number; index: number }[]
+  /** When the video of each row first played, by row index. */
+  __playing: Record<number, number>
+}
+
+async function signedInRecord(): Promise<unknown> {
+  const res = await fetch(`${API_BASE}/api/memberInfo/getMemberInfo`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/x-www-form-urlencoded' },
+    body: new URLSearchParams({ token: VIP_MEMBER.token }),
+  })
+  const answer = (await res.json()) as { status?: number; data?: unknown }
+  if (answer.status !== 1) throw new Error('the stand-in did not answer the member record')
+  return answer.data
+}
+
+async function swipeUp(cdp: CDPSession, page: Page): Promise<void> {
+  const x = 195
+  const steps = 8
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: 720 }] })
+  for (let i = 1; i <= steps; i++) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: 720 - (600 * i) / steps }] })
+    await page.waitForTimeout(16)
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+}
+
+const videoSwipes: Probe = async ({ page, cdp, origin, values }) => {
+  const record = await signedInRecord()
+  // Stored as the member store keeps it, so the launch signs the member in before the page opens.
+  await page.evaluate(
+    ({ text, token }) => {
+      window.localStorage.setItem('vlUserInfo', JSON.stringify(text))
+      window.localStorage.setItem('token', JSON.stringify(token))
+    },
+    { text: JSON.stringify(record), token: VIP_MEMBER.token },
+  )
+  // A fresh start (a hash change alone would not launch the app again).
+  await page.goto('about:blank')
+  await page.goto(`${origin}/#/${COLLECTED}`)
+  const feed = page.locator(`.page-frame[data-route="${COLLECTED}"] .video-feed`)
+  await feed.locator('.video-row').nth(SWIPES).waitFor({ state: 'attached', timeout: 15_000 })
+  await page.waitForFunction(
+    (route) => {
+      const video = document.querySelector<HTMLVideoElement>(`.page-frame[data-route="${route}"] .video-row video`)
+      return Boolean(video && !video.paused && video.currentTime > 0)
+    },
+    COLLECTED,
+    { timeout: 15_000 },
+  )
+  // Plain text, so the page runs it as written.
+  await page.evaluate(`(() => {
+    const box = document.querySelector('.page-frame[data-route="${COLLECTED}"] .video-feed')
+    const w = window
+    w.__videoMost = document.querySelectorAll('video').length
+    new MutationObserver(() => {
+      w.__videoMost = Math.max(w.__videoMost, document.querySelectorAll('video').length)
+    }).observe(document, { childList: true, subtree: true })
+    w.__settles = []
+    w.__playing = {}
+    box.addEventListener('scrollend', () => {
+      w.__settles.push({ at: performance.now(), index: Math.round(box.scrollTop / box.clientHeight) })
+    })
+    document.addEventListener('playing', (event) => {
+      const row = event.target.closest('.video-row')
+      const index = [...box.children].indexOf(row)
+      if (!(index in w.__playing)) w.__playing[index] = performance.now()
+    }, true)
+  })()`)
+  for (let i = 1; i <= SWIPES; i++) {
+    await swipeUp(cdp, page)
+    await page.waitForFunction(
+      (index) => {
+        const w = window as unknown as SwipeWindow
+        return w.__settles.some((settle) => settle.index === index) && index in w.__playing
+      },
+      i,
+      { timeout: 15_000 },
+    )
+  }
+  const { delays, most } = await page.evaluate(() => {
+    const w = window as unknown as SwipeWindow
+    const delays: number[] = []
+    for (const settle of w.__settles) {
+      const played = w.__playing[settle.index] as number | undefined
+      if (played !== undefined && !delays[settle.index]) delays[settle.index] = Math.max(0, played - settle.at)
+    }
+    return { delays: delays.filter((delay) => delay !== undefined), most: w.__videoMost }
+  })
+  if (delays.length < SWIPES) throw new Error(`only ${delays.length} of ${SWIPES} swipes were timed`)
+  values.videoSwipe = median(delays)
+  values.videoElements = most
+}
+
 const PROBES: Probe[] = [
   firstLoad,
   homeBlocks,
@@ -359,6 +465,7 @@ const PROBES: Probe[] = [
   companySearch,
   goodsCardToProduct,
   checkoutSettled,
+  videoSwipes,
 ]
 
 // --- running and reporting ---------------------------------------------------------------------
@@ -381,6 +488,7 @@ function median(values: number[]): number {
 }
 
 function format(value: number, unit: Figure['unit']): string {
+  if (unit === 'count') return String(Math.round(value))
   return unit === 'ms' ? `${Math.round(value)} ms` : `${value.toFixed(1)} ${unit}`
 }
 
@@ -393,7 +501,9 @@ function report(runs: Record<string, number>[]): boolean {
     return {
       figure,
       value,
-      runs: values.map((v) => (figure.unit === 'ms' ? String(Math.round(v)) : v.toFixed(1))).join(' '),
+      runs: values
+        .map((v) => (figure.unit === 'ms' || figure.unit === 'count' ? String(Math.round(v)) : v.toFixed(1)))
+        .join(' '),
       target: figure.target === undefined ? '-' : `${figure.strict ? '<' : '<='} ${format(figure.target, figure.unit)}`,
       verdict: figure.target === undefined ? '' : within ? 'ok' : 'OVER',
     }

@@ -18,7 +18,6 @@ import { glyphIcon, hasIcon } from '@/shell/components/icons'
 // Rows whose page is not written yet: they open the under-construction screen.
 // When you write a page, remove its path from this list.
 const UNWRITTEN = [
-  'pages/index/video1',
   'pages/index/tax',
   'pages/index/user',
   'pages/search/searchTax',
@@ -51,7 +50,6 @@ const UNWRITTEN = [
   'pagesA/employment/enterprise/companyDetails',
   'pagesA/employment/enterprise/contact',
   'pagesA/employment/location',
-  'pagesB/user/video1',
   'pagesB/user/membership',
   'pagesB/user/userDetail',
   'pagesB/user/enterprise',

@@ -15,6 +15,7 @@ import { productHandlers } from './product'
 import { searchHandlers } from './search'
 import { subsidyHandlers } from './subsidy'
 import { walletHandlers } from './wallet'
+import { videoHandlers } from './video'
 
 export const handlers = [
   ...memberHandlers,
@@ -22,6 +23,8 @@ export const handlers = [
   ...productHandlers,
   ...collectHandlers,
   ...searchHandlers,
+  // Before the file server's, which would take the clips.
+  ...videoHandlers,
   ...fileHandlers,
   ...homeHandlers,
   ...accountHandlers,

@@ -150,3 +150,11 @@ export const isAppInstalled = (packageName: string) => impl.isAppInstalled(packa
 export const quitApp = () => impl.quit()
 export const hideKeyboard = () => impl.hideKeyboard()
 export const setStatusBarColor = (color: string) => impl.setStatusBarColor(color)
+
+/** Layout units per screen width: a length given in them scales with the phone's screen. */
+export const SCREEN_UNITS = 750
+
+/** A length in layout units (750 to the screen's width) as CSS pixels. */
+export function upx2px(units: number): number {
+  return (units * window.innerWidth) / SCREEN_UNITS
+}

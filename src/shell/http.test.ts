@@ -149,6 +149,50 @@ describe('$http', () => {
   })
 })
 
+describe('$http.postJson', () => {
+  /** Answers `url` and keeps each request's content type and body. */
+  function recordJson(url: string) {
+    const seen: { type: string | null; body: unknown }[] = []
+    server.use(
+      http.post(url, async ({ request }) => {
+        seen.push({ type: request.headers.get('content-type'), body: await request.json() })
+        return HttpResponse.json({ code: 200 })
+      }),
+    )
+    return seen
+  }
+
+  it.each([
+    [
+      "the main back end, with the stored token in place of the caller's",
+      '/fans/follow',
+      `${settings.baseUrl}/fans/follow`,
+      { token: 'stored' },
+    ],
+    [
+      'another server, without it',
+      `${settings.extraUrl}/fans/follow`,
+      `${settings.extraUrl}/fans/follow`,
+      { token: 'mine' },
+    ],
+  ])('posts the fields as one JSON object to %s', async (_, url, address, token) => {
+    setStorageSync('token', 'stored')
+    const seen = recordJson(address)
+    let got: unknown
+    await $http.postJson(url, { followMemberId: 7, token: 'mine' }, (body) => (got = body))
+    expect(seen).toEqual([{ type: 'application/json', body: { followMemberId: 7, ...token } }])
+    expect(got).toEqual({ code: 200 })
+  })
+
+  it('offline: says "网络连接错误" and calls nothing', async () => {
+    server.use(http.post(`${settings.baseUrl}/fans/follow`, () => HttpResponse.error()))
+    const onSuccess = vi.fn()
+    await $http.postJson('/fans/follow', {}, onSuccess)
+    expect(onSuccess).not.toHaveBeenCalled()
+    expect(doubles().feedback.toasts.map((toast) => toast.title)).toEqual(['网络连接错误'])
+  })
+})
+
 describe('callApi', () => {
   it.each<[string, () => Response, unknown]>([
     [

@@ -8,6 +8,7 @@ import { getStorageSync } from '@/platform/storage'
 import { settings } from './settings'
 
 const FORM = 'application/x-www-form-urlencoded'
+const JSON_BODY = 'application/json'
 
 export type Method = 'GET' | 'POST'
 export type SuccessCallback = (body: any) => void
@@ -42,6 +43,8 @@ export interface Http {
     onComplete?: Callback,
     header?: Record<string, string>,
   ): Promise<void>
+  /** A POST whose fields go as one JSON object; otherwise as `post`, without its failure callbacks. */
+  postJson(url: string, data?: Fields, onSuccess?: SuccessCallback): Promise<void>
 }
 
 /**
@@ -134,6 +137,10 @@ export const $http: Http = {
 
   post(url, data, onSuccess, onFail, onComplete, header) {
     return $http.request(url, data, onSuccess, onFail, onComplete, 'POST', header)
+  },
+
+  postJson(url, data, onSuccess) {
+    return $http.request(url, data, onSuccess, undefined, undefined, 'POST', { 'content-type': JSON_BODY })
   },
 }
 
