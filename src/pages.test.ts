@@ -29,7 +29,6 @@ const UNWRITTEN = [
   'pages/index/taxDetail',
   'pages/index/recruit',
   'pagesA/order/information',
-  'pagesA/order/detail',
   'pagesA/order/refund',
   'pagesA/order/refundResult',
   'pagesA/order/refundLogistics',
