@@ -377,6 +377,17 @@ describe('return shipping page', () => {
     expect(page.nav.urls('navigateBack')).toHaveLength(1)
   })
 
+  it('sends one waybill for a double tap', async () => {
+    const page = await open()
+    await page.pick(0)
+    await page.waybill('SF1')
+    const button = page.wrapper.find('.return-submit')
+    await button.trigger('click')
+    await button.trigger('click')
+    await settle()
+    expect(sentTo('/api/refund/updateOrderRefundLogistics')).toHaveLength(1)
+  })
+
   it('reads the carriers from data itself when it is a list', async () => {
     answer(api('/api/order/queryLogisticsCompanyList'), {
       status: 1,
