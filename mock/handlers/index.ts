@@ -1,6 +1,7 @@
 // All stand-in handlers, one area per file. A new area adds its file and one line here.
 import { accountHandlers } from './account'
 import { collectHandlers } from './collect'
+import { commentHandlers } from './comment'
 import { addressHandlers } from './address'
 import { companyHandlers } from './company'
 import { companyRecordHandlers } from './company-records'
@@ -12,6 +13,7 @@ import { memberHandlers } from './member'
 import { menuHandlers } from './menu'
 import { orderHandlers } from './order'
 import { productHandlers } from './product'
+import { refundHandlers } from './refund'
 import { searchHandlers } from './search'
 import { subsidyHandlers } from './subsidy'
 import { walletHandlers } from './wallet'
@@ -35,5 +37,7 @@ export const handlers = [
   ...subsidyHandlers,
   ...addressHandlers,
   ...orderHandlers,
+  ...refundHandlers,
+  ...commentHandlers,
   ...walletHandlers,
 ]

@@ -14,6 +14,7 @@ import {
   type StoredOrder,
   type StoredReward,
 } from '../fixtures/order'
+import { CARRIERS } from '../fixtures/order-book'
 import type { StoredAddress } from '../fixtures/address'
 import type { StoredMember } from '../types'
 import { api, fail, ok, readForm, signedOut } from './envelope'
@@ -120,8 +121,14 @@ function createOrder({ member, lines, form, leaveMsg }: Creation): StoredOrder |
   return order
 }
 
-function ownOrder(member: StoredMember, orderNo: string | null): StoredOrder | undefined {
-  return state().orders.find((o) => o.memberNo === member.memberNo && o.orderNo === orderNo)
+/** Every mall order, newest first. */
+export function allOrders(): StoredOrder[] {
+  return [...state().orders, ...state().history].sort((a, b) => b.createTime - a.createTime)
+}
+
+/** The member's own order of that number; another member's number finds nothing. */
+export function ownOrder(member: StoredMember, orderNo: string | null): StoredOrder | undefined {
+  return allOrders().find((o) => o.memberNo === member.memberNo && o.orderNo === orderNo)
 }
 
 function ownReward(member: StoredMember, rewardNo: string | null): StoredReward | undefined {
@@ -161,8 +168,76 @@ function prepay(kind: 'order' | 'reward', no: string) {
 }
 
 const NOT_PAYABLE = '订单状态异常，无法支付'
+const NO_ORDER = '订单不存在'
+
+/** The tab filters the back end knows besides the states themselves. */
+function matchesStatus(order: StoredOrder, orderStatus: string): boolean {
+  if (!orderStatus) return true
+  if (orderStatus === 'waitUse') return order.orderStatus === 'pay'
+  return order.orderStatus === orderStatus
+}
+
+const whole = (value: string | null, fallback: number) => {
+  const n = Number(value)
+  return value !== null && value !== '' && Number.isInteger(n) && n >= 0 ? n : fallback
+}
+
+/** Moves the member's order from one state to another, or says why not. */
+async function moveOrder(request: Request, from: string, to: string, refusal: string) {
+  const form = await readForm(request)
+  const member = memberByToken(form.get('token'))
+  if (!member) return signedOut()
+  const order = ownOrder(member, form.get('orderNo'))
+  if (!order) return fail(NO_ORDER)
+  if (order.orderStatus !== from) return fail(refusal)
+  order.orderStatus = to
+  order.updateTime = Date.now()
+  return ok(null)
+}
 
 export const orderHandlers = [
+  // The member's orders, newest first: by state (or "waitUse", the paid ones), kind and number.
+  http.post(api('/api/order/queryOrderList'), async ({ request }) => {
+    const form = await readForm(request)
+    const member = memberByToken(form.get('token'))
+    if (!member) return signedOut()
+    const orderNo = form.get('orderNo') ?? ''
+    const pType = form.get('pType') ?? ''
+    const rows = allOrders().filter(
+      (o) =>
+        o.memberNo === member.memberNo &&
+        matchesStatus(o, form.get('orderStatus') ?? '') &&
+        (!pType || o.pType === pType) &&
+        (!orderNo || o.orderNo === orderNo),
+    )
+    const start = whole(form.get('start'), 0)
+    const limit = whole(form.get('limit'), 10)
+    const page = rows.slice(start, start + limit).map(({ memberNo: _memberNo, ...row }) => structuredClone(row))
+    return ok({ rows: page, total: rows.length })
+  }),
+
+  http.post(api('/api/order/cancelMallOrder'), ({ request }) =>
+    moveOrder(request, 'nopay', 'memberCancel', '订单状态已变更，无法取消'),
+  ),
+
+  http.post(api('/api/order/confirmMallOrder'), ({ request }) =>
+    moveOrder(request, 'noReceiving', 'nocomment', '订单状态已变更，无法确认收货'),
+  ),
+
+  // The supplementary information, kept as it comes in the order's `receiverPhone`.
+  http.post(api('/api/order/updateInfo'), async ({ request }) => {
+    const form = await readForm(request)
+    const member = memberByToken(form.get('token'))
+    if (!member) return signedOut()
+    const order = ownOrder(member, form.get('orderNo'))
+    if (!order) return fail(NO_ORDER)
+    order.receiverPhone = form.get('information') ?? ''
+    return ok(null)
+  }),
+
+  // Asked without a token.
+  http.post(api('/api/order/queryLogisticsCompanyList'), () => ok({ rows: structuredClone(CARRIERS) })),
+
   http.post(api('/api/product/queryForPay'), async ({ request }) => {
     const form = await readForm(request)
     if (!memberByToken(form.get('token'))) return signedOut()
@@ -323,7 +398,7 @@ export const orderHandlers = [
     const pending = state().prepays[(await readForm(request)).get('prepayid') ?? '']
     if (!pending) return HttpResponse.json({ return_code: 'FAIL', return_msg: 'unknown prepay id' })
     if (pending.kind === 'order') {
-      const order = state().orders.find((o) => o.orderNo === pending.no)
+      const order = allOrders().find((o) => o.orderNo === pending.no)
       if (order?.orderStatus === 'nopay') payOrder(order, 'weixin')
     } else {
       const reward = state().rewards.find((r) => r.rewardNo === pending.no)

@@ -1,8 +1,9 @@
-// Checkout and mall-order payment: the settlement, order creation and the order's payments.
+// Mall orders: the settlement, order creation, the order's payments, the order list and its moves.
 // Direct requests: the member record's `token` is among the fields, the stored one is not added.
 import type { Fields } from '@/platform/network'
 import { callApi, type CallOptions } from '@/shell/http'
-import type { OrderProduct, SettleGroup, WeixinParam } from '@/domain/order/order'
+import { settings } from '@/shell/settings'
+import type { LogisticsCompany, Order, OrderProduct, SettleGroup, WeixinParam } from '@/domain/order/order'
 
 const direct = (options?: CallOptions): CallOptions => ({ storedToken: false, ...options })
 
@@ -48,4 +49,55 @@ export function yuePay(orderNo: string, token: string, payType: string, options?
 /** Settles an order with nothing left to pay. */
 export function scorePay(orderNo: string, token: string, options?: CallOptions) {
   return callApi('/api/order/scorePay', { orderNo, token }, direct(options))
+}
+
+export interface OrderQuery {
+  /** A state, "waitUse", or "" for all. */
+  orderStatus?: string
+  /** The order-kind filter. */
+  pType?: string
+  orderNo?: string
+  start: number
+  limit: number
+}
+
+/**
+ * The member's orders (`data.rows`), newest first. With `token` (the member record's) a direct
+ * request; without, the wrapper adds the stored token.
+ */
+export function queryOrderList(query: OrderQuery, token?: string, options?: CallOptions) {
+  const fields: Fields = token === undefined ? { ...query } : { token, ...query }
+  return callApi<{ rows?: Order[] | null } | null>('/api/order/queryOrderList', fields, {
+    storedToken: token === undefined,
+    ...options,
+  })
+}
+
+/** Cancels an unpaid order. */
+export function cancelMallOrder(orderNo: string, token: string, options?: CallOptions) {
+  return callApi('/api/order/cancelMallOrder', { token, orderNo }, direct(options))
+}
+
+/** Confirms the receipt of a shipped order. */
+export function confirmMallOrder(orderNo: string, token: string, options?: CallOptions) {
+  return callApi('/api/order/confirmMallOrder', { token, orderNo }, direct(options))
+}
+
+/** Saves the order's supplementary form (`information`, the written field list) through the wrapper. */
+export function updateInfo(orderNo: string, information: string, options?: CallOptions) {
+  return callApi('/api/order/updateInfo', { orderNo, information }, options)
+}
+
+/** The carriers of the return shipping, in `data.rows` (or `data` itself); asked without a token. */
+export function queryLogisticsCompanyList(options?: CallOptions) {
+  return callApi<{ rows?: LogisticsCompany[] } | LogisticsCompany[] | null>(
+    '/api/order/queryLogisticsCompanyList',
+    {},
+    direct(options),
+  )
+}
+
+/** The back end's tracking page of an order; the number travels URI-encoded. */
+export function logisticsUrl(orderNo: string): string {
+  return `${settings.baseUrl}/wap/logistics?orderNo=${encodeURIComponent(orderNo)}`
 }

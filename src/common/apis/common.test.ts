@@ -4,7 +4,7 @@ import { server } from '../../../vitest.setup'
 import { doubles, testPicture } from '@/platform/testing'
 import { registerLocalFile } from '@/platform/network'
 import { settings } from '@/shell/settings'
-import { uploadImage, uploadImages, uploadServer } from './common'
+import { uploadImage, uploadImages, uploadInline, uploadServer } from './common'
 
 const UPLOAD_URL = `${settings.baseFileUrl}/imageUpload.do`
 
@@ -111,5 +111,34 @@ describe('uploadImages and uploadImage', () => {
     await vi.waitFor(() => expect(doubles().feedback.lastToast()).toBe('图片上传失败'))
     await settle()
     expect(done).not.toHaveBeenCalled()
+  })
+})
+
+describe('uploadInline', () => {
+  it('sends the picture with the time in ms as `id` and resolves with the stored path', async () => {
+    let sent: FormData | undefined
+    server.use(
+      http.post(UPLOAD_URL, async ({ request }) => {
+        sent = await request.formData()
+        return HttpResponse.text(JSON.stringify({ success: true, data: '/fileupload/20240101/b.png' }))
+      }),
+    )
+    const before = Date.now()
+    await expect(uploadInline(localPictures(1)[0])).resolves.toBe('/fileupload/20240101/b.png')
+    expect(Number(sent?.get('id'))).toBeGreaterThanOrEqual(before)
+    expect(Number(sent?.get('id'))).toBeLessThanOrEqual(Date.now())
+    expect(sent?.get('user')).toBeNull()
+    expect((sent?.get('uploadToImportFile') as File).name).toBe('upload-1.png')
+  })
+
+  it.each([
+    { name: 'a refusal', answer: () => HttpResponse.text(JSON.stringify({ success: false, data: '文件过大' })) },
+    { name: 'a text that is not JSON', answer: () => HttpResponse.text('<html>error</html>') },
+    { name: 'no answer', answer: () => HttpResponse.error() },
+  ])('resolves with nothing and says nothing on $name', async ({ answer }) => {
+    server.use(http.post(UPLOAD_URL, answer))
+    await expect(uploadInline(localPictures(1)[0])).resolves.toBeUndefined()
+    await settle()
+    expect(doubles().feedback.toasts).toEqual([])
   })
 })

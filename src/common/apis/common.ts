@@ -1,4 +1,4 @@
-// Picture uploads to the file server, one file at a time.
+// Picture uploads to the file server, one file at a time: through the uploader, or inline.
 import { imageUpload } from '@/api/files'
 import { $toast } from '@/shell/globals'
 
@@ -48,4 +48,18 @@ export async function uploadImages(paths: string[]): Promise<string[]> {
 /** Callback form: `done` gets the stored paths once all are stored, and is not called after a failure. */
 export function uploadImage(paths: string[], done: (stored: string[]) => void): void {
   uploadImages(paths).then(done, () => undefined)
+}
+
+/**
+ * One picture uploaded where a page shows it (refund pictures and the like): the form field `id` is
+ * the time in milliseconds. Resolves with the stored path, or nothing when none was stored or no
+ * answer came; it says nothing either way.
+ */
+export async function uploadInline(path: string): Promise<string | undefined> {
+  try {
+    const res = await imageUpload(path, { id: String(Date.now()) })
+    return storedPath(res.data)
+  } catch {
+    return undefined
+  }
 }

@@ -59,3 +59,87 @@ export interface OrderProduct {
   orderProductNo?: string
   workType?: string
 }
+
+/** The mall order states. */
+export type OrderStatus =
+  | 'nopay'
+  | 'pay'
+  | 'noReceiving'
+  | 'nocomment'
+  | 'complete'
+  | 'refund'
+  | 'refundSuccess'
+  | 'refundComplete'
+  | 'memberCancel'
+  | 'adminCancel'
+  | 'merchantCancel'
+
+/** One goods line of a mall order. Amounts in cents. */
+export interface OrderLine {
+  productNo?: string
+  productName?: string
+  productImg?: string
+  /** Style and size as text. */
+  productColorSize?: string
+  productNum?: number | string
+  /** The line's amount. */
+  realAmt?: number | string
+  shopNo?: string
+}
+
+/** A mall order as the order list answers it; amounts in cents, times in milliseconds. */
+export interface Order {
+  orderNo?: string
+  orderStatus?: OrderStatus | string
+  /** 1 pickup, 0 delivery (a number or its text). */
+  isDelivery?: number | string
+  /** "jf" points goods, "kj" bargain goods, others ordinary. */
+  pType?: string
+  orderName?: string
+  realAmt?: number | string
+  /** Counts instead of `realAmt` when that is 0 or missing. */
+  balance?: number | string
+  couponAmt?: number | string
+  logisticsFee?: number | string
+  createTime?: number
+  payTime?: number
+  sendTime?: number
+  updateTime?: number
+  /** yu_e, weixin, zhifubao, scoreExchange. */
+  payType?: string
+  score?: number | string
+  leaveMsg?: string
+  receiver?: string
+  receiverMobile?: string
+  address?: string
+  deliveryAddr?: string
+  logisticsName?: string
+  logisticsNo?: string
+  logisticsType?: string
+  /** The refund kind once one was asked for: "entryRefund" or "entryGoods". */
+  invoiceEmail?: string
+  /** The supplementary form: JSON text of a server-defined field list. */
+  receiverPhone?: string
+  orderProductsList?: OrderLine[] | null
+  [field: string]: unknown
+}
+
+/** The after-sales record of an order, by refund kind. */
+export interface RefundRecord {
+  /** refund_defult, refunding, refund_complete, refund_express, refund_refuse or refund. */
+  refundState?: string
+  /** The reason; for a refused request, the refusal's. */
+  remark?: string
+  /** Where returned goods go. */
+  username?: string
+  mobile?: string
+  address?: string
+}
+
+/** A carrier of the return shipping. */
+export interface LogisticsCompany {
+  id?: string | number
+  logisticsCompanyName?: string
+  /** The carrier's code, sent as the logistics type. */
+  logisticsCompanyPinyin?: string
+}

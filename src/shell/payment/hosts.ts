@@ -46,3 +46,25 @@ export function packageHost(steps: Pick<PaymentHost, 'afterBalance' | 'afterWech
     alipayParams: (no) => reward.zhifubaoParam(no),
   }
 }
+
+/**
+ * The order list: an unpaid mall order, direct requests with the member's token; the pay-method
+ * dialog closes as a choice is confirmed. The commission (4) pays as "yongjin".
+ */
+export function orderListHost(steps: Pick<PaymentHost, 'afterBalance' | 'afterWechat'>): PaymentHost {
+  return {
+    ...steps,
+    selectCloses: 'confirm',
+    checkCode: (payCode) => checkPayCode(payCode, memberToken()),
+    payFromBalance: (no, payType) => order.yuePay(no, memberToken(), balanceField(payType), { loading: PAYING }),
+    weixinParams: (no) => order.weixinParam(no, memberToken(), { loading: PAYING }),
+  }
+}
+
+/** The order detail: as the order list, but its balance payment is always "balance". */
+export function orderDetailHost(steps: Pick<PaymentHost, 'afterBalance' | 'afterWechat'>): PaymentHost {
+  return {
+    ...orderListHost(steps),
+    payFromBalance: (no) => order.yuePay(no, memberToken(), 'balance', { loading: PAYING }),
+  }
+}
