@@ -2,7 +2,7 @@
 // "网络连接错误" as a missing answer does, on the main back end and on the company-data servers.
 import { VIP_MEMBER } from '../../mock/fixtures/members'
 import type { FaultReply } from '../../mock/serve'
-import { expect, frame, LOGIN, login, mockFault, openApp, stored, test, toastText } from './fixtures'
+import { expect, expectToast, frame, LOGIN, login, mockFault, openApp, stored, test } from './fixtures'
 
 const REPLIES: FaultReply[] = ['html500', 'notJson', 'empty', 'null']
 
@@ -12,7 +12,7 @@ for (const reply of REPLIES) {
     await openApp(page, `#/${LOGIN}`)
     await login(page, VIP_MEMBER.mobileNo, VIP_MEMBER.password)
 
-    expect(await toastText(page)).toBe('网络连接错误')
+    await expectToast(page, '网络连接错误')
     const form = frame(page, LOGIN)
     await expect(form).toBeVisible()
     await expect(form.getByPlaceholder('请输入手机号')).toHaveValue(VIP_MEMBER.mobileNo)
@@ -26,7 +26,7 @@ test('a company search answered with an error page says "网络连接错误" and
   await mockFault({ server: 'extra', path: '/getcompanylist', reply: 'html500' })
   await openApp(page, `#/${list}?word=${encodeURIComponent('维尔玛')}`)
 
-  expect(await toastText(page)).toBe('网络连接错误')
+  await expectToast(page, '网络连接错误')
   await expect(frame(page, list)).toBeVisible()
   await expect(frame(page, list).locator('.company-row')).toHaveCount(0)
 })

@@ -3,7 +3,7 @@
 import type { Page } from '@playwright/test'
 import { PLAIN_MEMBER, VIP_MEMBER } from '../../mock/fixtures/members'
 import { SIZES } from '../../mock/fixtures/order'
-import { apiCalls, expect, frame, mockPatch, test, toastText } from './fixtures'
+import { apiCalls, expect, expectToast, frame, mockPatch, test } from './fixtures'
 import { ADDRESS_BOOK, ADDRESS_FORM, CHECKOUT, openCheckout, PAY_SUCCESS, signedIn } from './checkout-steps'
 
 async function fillForm(page: Page, fields: Record<string, string>) {
@@ -46,7 +46,7 @@ test('an address added in pick mode comes back to the checkout with its freight;
   const form = frame(page, ADDRESS_FORM)
   await expect(form).toBeVisible()
   await form.getByRole('button', { name: '提交' }).tap()
-  expect(await toastText(page)).toBe('请填写收货人姓名')
+  await expectToast(page, '请填写收货人姓名')
   await fillForm(page, { 联系人: '赵敏', 手机号: '13512345678', 详细地址: '长安街1号' })
   await form.locator('.address-region').tap()
   const picker = page.locator('.van-popup:visible .van-picker')
@@ -54,7 +54,7 @@ test('an address added in pick mode comes back to the checkout with its freight;
   await picker.locator('.van-picker__confirm').tap()
   await expect(form.locator('.address-region input')).toHaveValue('北京市北京市东城区')
   await form.getByRole('button', { name: '提交' }).tap()
-  expect(await toastText(page)).toBe('地址添加成功')
+  await expectToast(page, '地址添加成功')
 
   await expect(book).toBeVisible()
   const added = book.locator('.address-row').filter({ hasText: '赵敏' })
@@ -70,7 +70,7 @@ test('an address added in pick mode comes back to the checkout with its freight;
   await expect(form.locator('.van-field').filter({ hasText: '详细地址' }).locator('input')).toHaveValue('长安街1号')
   await fillForm(page, { 详细地址: '长安街2号' })
   await form.getByRole('button', { name: '提交' }).tap()
-  expect(await toastText(page)).toBe('地址修改成功')
+  await expectToast(page, '地址修改成功')
   await expect(book.locator('.address-row').filter({ hasText: '赵敏' })).toContainText('长安街2号')
 
   await book.locator('.address-row').filter({ hasText: '赵敏' }).getByRole('button', { name: '删除' }).tap()

@@ -1,7 +1,7 @@
 // A service package from the list, bought from the balance behind the payment code.
 import { VIP_MEMBER } from '../../mock/fixtures/members'
 import { PAY_CODE, VIP_BALANCE } from '../../mock/fixtures/wallet'
-import { apiCalls, expect, frame, openApp, test, toastText } from './fixtures'
+import { apiCalls, expect, expectToast, frame, openApp, test } from './fixtures'
 import { backEnd, signedIn, typePayCode } from './checkout-steps'
 
 test('a package bought from the balance: "支付成功", then the user tab, the balance lowered', async ({ page }) => {
@@ -21,7 +21,7 @@ test('a package bought from the balance: "支付成功", then the user tab, the 
   await dialog.getByRole('button', { name: '确定支付' }).tap()
   await expect(dialog).toHaveCount(0)
   await typePayCode(page, PAY_CODE)
-  expect(await toastText(page)).toBe('支付成功')
+  await expectToast(page, '支付成功')
   await expect(frame(page, 'pages/index/user')).toBeVisible()
 
   expect(await apiCalls('/api/reward/makeVipFee')).toHaveLength(1)

@@ -3,7 +3,7 @@
 import { PLAIN_MEMBER, VIP_MEMBER } from '../../mock/fixtures/members'
 import { SIZES } from '../../mock/fixtures/order'
 import { PAY_CODE, VIP_BALANCE } from '../../mock/fixtures/wallet'
-import { apiCalls, expect, frame, MAIN_ORIGIN, openApp, test, toastText } from './fixtures'
+import { apiCalls, expect, expectToast, frame, MAIN_ORIGIN, openApp, test } from './fixtures'
 import { backEnd, CHECKOUT, openCheckout, PAY_SUCCESS, signedIn, typePayCode, wechatWill } from './checkout-steps'
 
 const checkout = (page: Parameters<typeof frame>[0]) => frame(page, CHECKOUT)
@@ -18,7 +18,7 @@ test('delivery with the default address and the coupon, paid by WeChat Pay, land
   await expect(view.locator('.co-real')).toHaveText('￥2492.00')
 
   await view.getByRole('button', { name: '提交订单' }).tap()
-  expect(await toastText(page)).toBe('支付成功')
+  await expectToast(page, '支付成功')
   await expect(frame(page, PAY_SUCCESS)).toBeVisible()
   await expect(frame(page, CHECKOUT)).toHaveCount(0)
   const [paid] = await apiCalls('/api/order/weixinParam')
@@ -39,7 +39,7 @@ test('from the balance: a wrong then the right code, pay success, paid once and 
   await view.locator('.co-pay').getByText('余额支付').tap()
   await view.getByRole('button', { name: '提交订单' }).tap()
   await typePayCode(page, '000000')
-  expect(await toastText(page)).toBe('支付密码错误')
+  await expectToast(page, '支付密码错误')
   await expect(page.locator('.payment-pass:visible')).toBeVisible()
   await typePayCode(page, PAY_CODE)
 
@@ -85,7 +85,7 @@ test('a cancelled WeChat payment says "支付失败"; "提交订单" then opens 
   await wechatWill(page, 'cancel')
   const submit = checkout(page).getByRole('button', { name: '提交订单' })
   await submit.tap()
-  expect(await toastText(page)).toBe('支付失败')
+  await expectToast(page, '支付失败')
   await expect(checkout(page)).toBeVisible()
   await submit.tap()
   await expect(frame(page, 'pagesA/order/detail')).toBeVisible()
@@ -117,7 +117,7 @@ test('a refused creation lets the member submit again', async ({ page }) => {
   await openCheckout(page, SIZES.delivery)
   const submit = checkout(page).getByRole('button', { name: '提交订单' })
   await submit.tap()
-  expect(await toastText(page)).toBe('库存不足，请稍后再试')
+  await expectToast(page, '库存不足，请稍后再试')
   await wechatWill(page, 'confirm')
   await submit.tap()
   await expect(frame(page, PAY_SUCCESS)).toBeVisible()
@@ -128,7 +128,7 @@ test('with the stand-in stopped the checkout says "网络连接错误" and nothi
   await signedIn(page, VIP_MEMBER.mobileNo)
   await page.route(`${MAIN_ORIGIN}/**`, (route) => route.abort('connectionrefused'))
   await openApp(page, `#/${CHECKOUT}?from=product&id=${SIZES.delivery}`)
-  expect(await toastText(page)).toBe('网络连接错误')
+  await expectToast(page, '网络连接错误')
   const view = checkout(page)
   await expect(view.locator('.co-real')).toHaveText('￥0.00')
   await view

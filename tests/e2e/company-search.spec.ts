@@ -4,6 +4,7 @@ import type { Page } from '@playwright/test'
 import { PLAIN_MEMBER, VIP_MEMBER } from '../../mock/fixtures/members'
 import {
   expect,
+  expectToast,
   frame,
   HOME,
   launchDone,
@@ -13,7 +14,6 @@ import {
   openApp,
   stored,
   test,
-  toastText,
 } from './fixtures'
 
 const LIST = 'pagesA/tianyancha/companyList'
@@ -94,7 +94,7 @@ test("a failing status shows the server's message and keeps the list; the next b
 
   await mockPatch({ path: 'companyData.failure', value: { status: 100500, msg: '数据服务繁忙，请稍后再试' } })
   await reachBottom(page)
-  expect(await toastText(page)).toBe('数据服务繁忙，请稍后再试')
+  await expectToast(page, '数据服务繁忙，请稍后再试')
   await expect(rows(page)).toHaveCount(10)
   await expect(footer(page)).toHaveAttribute('data-status', 'more')
 

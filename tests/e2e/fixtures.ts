@@ -114,6 +114,14 @@ export async function login(page: Page, mobile: string, password: string): Promi
   await form.getByRole('button', { name: '登录', exact: true }).tap()
 }
 
+/**
+ * Waits until the message toast on screen says `text`. A toast of an earlier step may still be
+ * showing, or a loading indicator, so this waits for the text rather than for a toast.
+ */
+export async function expectToast(page: Page, text: string): Promise<void> {
+  await expect(page.locator('.van-toast:not(.van-toast--loading):visible').last()).toHaveText(text)
+}
+
 /** The text of the toast on screen (waits for one). */
 export async function toastText(page: Page): Promise<string> {
   // A loading indicator is a toast too; the message is the latest toast that is not one.

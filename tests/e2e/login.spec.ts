@@ -1,7 +1,19 @@
 // Password login: a refusal keeps the form, a success lands on the home tab signed in, and
 // without the stand-in the user is told so and nothing breaks.
 import { PLAIN_MEMBER, VIP_MEMBER } from '../../mock/fixtures/members'
-import { apiCalls, expect, frame, HOME, LOGIN, login, MAIN_ORIGIN, openApp, stored, test, toastText } from './fixtures'
+import {
+  apiCalls,
+  expect,
+  expectToast,
+  frame,
+  HOME,
+  LOGIN,
+  login,
+  MAIN_ORIGIN,
+  openApp,
+  stored,
+  test,
+} from './fixtures'
 
 const refusals = [
   { case: 'a wrong password', mobile: VIP_MEMBER.mobileNo, password: 'abc1234', message: '账号或密码错误' },
@@ -13,7 +25,7 @@ for (const refusal of refusals) {
     await openApp(page, `#/${LOGIN}`)
     await login(page, refusal.mobile, refusal.password)
 
-    expect(await toastText(page)).toBe(refusal.message)
+    await expectToast(page, refusal.message)
     const form = frame(page, LOGIN)
     await expect(form).toBeVisible()
     await expect(form.getByPlaceholder('请输入手机号')).toHaveValue(refusal.mobile)
@@ -51,13 +63,13 @@ test('with the stand-in stopped the user sees "网络连接错误" and nothing b
   await page.route(`${MAIN_ORIGIN}/**`, (route) => route.abort('connectionrefused'))
   await openApp(page)
 
-  expect(await toastText(page)).toBe('网络连接错误')
+  await expectToast(page, '网络连接错误')
   await expect(frame(page, HOME)).toBeVisible()
   await expect(page.locator('nav.tab-bar [data-tab]')).toHaveCount(5)
   await expect(page.locator('.van-toast:visible')).toHaveCount(0)
 
   await login(page, VIP_MEMBER.mobileNo, VIP_MEMBER.password)
-  expect(await toastText(page)).toBe('网络连接错误')
+  await expectToast(page, '网络连接错误')
   const form = frame(page, LOGIN)
   await expect(form).toBeVisible()
   await expect(form.getByPlaceholder('请输入手机号')).toHaveValue(VIP_MEMBER.mobileNo)

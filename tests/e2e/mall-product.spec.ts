@@ -5,15 +5,15 @@ import { VIP_MEMBER } from '../../mock/fixtures/members'
 import {
   apiCalls,
   expect,
+  expectToast,
   frame,
   HOME,
   launchDone,
-  login,
   LOGIN,
+  login,
   MAIN_ORIGIN,
   openApp,
   test,
-  toastText,
 } from './fixtures'
 
 const PRODUCT = 'pagesA/product/product'
@@ -98,7 +98,7 @@ test('a favourite goes on and off; a visitor is sent to sign in', async ({ page 
   const favourite = product(page).getByRole('button', { name: '收藏' })
   await expect(favourite).toHaveAttribute('aria-pressed', 'false')
   await favourite.tap()
-  expect(await toastText(page)).toBe('收藏成功')
+  await expectToast(page, '收藏成功')
   await expect(favourite).toHaveAttribute('aria-pressed', 'true')
   await favourite.tap()
   await expect(page.locator('.van-toast:visible').last()).toHaveText('取消收藏成功')
@@ -141,7 +141,7 @@ test("copying the link gives the member's invitation link; sharing goes to a WeC
   const sheet = product(page).getByRole('dialog', { name: '分享' })
   await expect(sheet).toBeVisible()
   await sheet.getByRole('button', { name: '复制链接' }).tap()
-  expect(await toastText(page)).toBe('内容已复制到剪切板')
+  await expectToast(page, '内容已复制到剪切板')
   const link = `${MAIN_ORIGIN}/vltaxation/wap/register?memberNo=${VIP_MEMBER.memberNo}`
   expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(link)
 
@@ -155,7 +155,7 @@ test("copying the link gives the member's invitation link; sharing goes to a WeC
 
 test('an unknown product shows "商品不存在" and an empty page', async ({ page }) => {
   await openApp(page, `#/${PRODUCT}?id=P209912310099`)
-  expect(await toastText(page)).toBe('商品不存在')
+  await expectToast(page, '商品不存在')
   await expect(product(page).locator('.product-name')).toHaveText('')
   expect(await apiCalls('/api/product/queryProductSetByProductNo')).toHaveLength(0)
 })
@@ -165,7 +165,7 @@ test('with the stand-in stopped the product page says "网络连接错误" and n
   await launchDone(page)
   await page.route(`${MAIN_ORIGIN}/vltaxation/**`, (route) => route.abort('connectionrefused'))
   await openProduct(page, 'P202104230001')
-  expect(await toastText(page)).toBe('网络连接错误')
+  await expectToast(page, '网络连接错误')
   await expect(page.locator('.van-toast--loading')).toBeHidden()
   await product(page).getByRole('button', { name: '首页' }).tap()
   await expect(frame(page, 'pagesA/product/index')).toBeVisible()

@@ -5,7 +5,7 @@ import type { Page } from '@playwright/test'
 import { VIP_MEMBER } from '../../mock/fixtures/members'
 import { FORM_LABELS, ORDERS, PICKUP_ADDRESS } from '../../mock/fixtures/order-book'
 import { COMPANY_TYPES } from '../../mock/fixtures/subsidy'
-import { apiCalls, expect, frame, MAIN_ORIGIN, openApp, test, toastText } from './fixtures'
+import { apiCalls, expect, expectToast, frame, MAIN_ORIGIN, openApp, test } from './fixtures'
 import { signedIn } from './checkout-steps'
 
 const DETAIL = 'pagesA/order/detail'
@@ -59,7 +59,7 @@ test('"复制" puts the waybill number on the clipboard', async ({ page, context
   await signedIn(page, VIP_MEMBER.mobileNo)
   await openDetail(page, ORDERS.noReceiving)
   await detail(page).getByRole('button', { name: '复制' }).tap()
-  expect(await toastText(page)).toBe('内容已复制到剪切板')
+  await expectToast(page, '内容已复制到剪切板')
   expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('SF1234567890123')
 })
 
@@ -109,7 +109,7 @@ test('return shipping: the carrier and waybill are sent, "回邮信息提交成�
   const view = frame(page, 'pagesA/order/refundLogistics')
   await expect(view).toContainText('收件人: 维尔玛售后服务部')
   await view.getByRole('button', { name: '确认回邮' }).tap()
-  expect(await toastText(page)).toBe('请选择物流公司')
+  await expectToast(page, '请选择物流公司')
   // The next toast is read once this one has gone.
   await expect(page.locator('.van-toast:not(.van-toast--loading):visible')).toHaveCount(0)
   await view.locator('.list-cell').tap()
@@ -118,7 +118,7 @@ test('return shipping: the carrier and waybill are sent, "回邮信息提交成�
   await expect(view.locator('.list-cell-tips')).toHaveText('顺丰速运')
   await view.getByPlaceholder('请输入物流单号').fill('SF7788990011')
   await view.getByRole('button', { name: '确认回邮' }).tap()
-  expect(await toastText(page)).toBe('回邮信息提交成功')
+  await expectToast(page, '回邮信息提交成功')
   await expect(detail(page)).toBeVisible()
   const [sent] = await apiCalls('/api/refund/updateOrderRefundLogistics')
   expect(sent.fields).toMatchObject({ logisticsType: 'shunfeng', logisticsNo: 'SF7788990011' })

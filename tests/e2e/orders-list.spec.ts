@@ -5,7 +5,7 @@ import type { Page } from '@playwright/test'
 import { PLAIN_MEMBER, VIP_MEMBER } from '../../mock/fixtures/members'
 import { NOCOMMENT_COUNT, ORDERS } from '../../mock/fixtures/order-book'
 import { PAY_CODE } from '../../mock/fixtures/wallet'
-import { apiCalls, expect, frame, MAIN_ORIGIN, openApp, test, toastText } from './fixtures'
+import { apiCalls, expect, expectToast, frame, MAIN_ORIGIN, openApp, test } from './fixtures'
 import { PAY_SUCCESS, signedIn, typePayCode, wechatWill } from './checkout-steps'
 
 const LIST = 'pagesA/order/order'
@@ -68,7 +68,7 @@ test('paying from the balance with the code: "付款成功" and the card waits f
   await openList(page)
   await payWith(page, 0, ORDERS.nopayCheap, '余额支付')
   await typePayCode(page, PAY_CODE)
-  expect(await toastText(page)).toBe('付款成功')
+  await expectToast(page, '付款成功')
   await expect(card(page, 0, ORDERS.nopayCheap).locator('.order-state')).toHaveText('待发货')
   const [payment] = await apiCalls('/api/order/yuePay')
   expect(payment.fields).toMatchObject({ orderNo: ORDERS.nopayCheap, payType: 'balance', score: '0' })
@@ -79,7 +79,7 @@ test('WeChat Pay: a failure says "支付失败" and stays, a success lands on th
   await openList(page)
   await wechatWill(page, 'fail')
   await payWith(page, 0, ORDERS.nopayPickup, '微信支付')
-  expect(await toastText(page)).toBe('支付失败')
+  await expectToast(page, '支付失败')
   await expect(list(page)).toBeVisible()
   await wechatWill(page, 'confirm')
   await payWith(page, 0, ORDERS.nopayPickup, '微信支付')
@@ -100,7 +100,7 @@ test('confirming receipt, then a comment from the card: the card reads "已完�
   await comment.getByRole('radio', { name: '4星' }).tap()
   await comment.locator('textarea').fill('顾问很专业，办得很快')
   await comment.getByRole('button', { name: '提交评论' }).tap()
-  expect(await toastText(page)).toBe('评价成功')
+  await expectToast(page, '评价成功')
   await expect(list(page)).toBeVisible()
   await expect(shipped.locator('.order-state')).toHaveText('已完成')
   await expect(shipped.getByRole('button')).toHaveCount(0)
@@ -113,7 +113,7 @@ test('a refused list load shows the message and loads again when the tab comes b
     times: 1,
   })
   await openApp(page, `#/${LIST}?tab=0`)
-  expect(await toastText(page)).toBe('订单服务繁忙，请稍后再试')
+  await expectToast(page, '订单服务繁忙，请稍后再试')
   await expect(pane(page, 0).locator('.list-footer')).toHaveText('上拉显示更多')
   await list(page).getByRole('tab', { name: '待付款' }).tap()
   await list(page).getByRole('tab', { name: '全部' }).tap()
@@ -124,7 +124,7 @@ test('with the stand-in stopped the list says "网络连接错误" and nothing b
   await signedIn(page, VIP_MEMBER.mobileNo)
   await page.route(`${MAIN_ORIGIN}/**`, (route) => route.abort('connectionrefused'))
   await openApp(page, `#/${LIST}?tab=0`)
-  expect(await toastText(page)).toBe('网络连接错误')
+  await expectToast(page, '网络连接错误')
   await expect(pane(page, 0).locator('.order-card')).toHaveCount(0)
   await expect(pane(page, 0).locator('.list-footer')).toHaveText('上拉显示更多')
 })

@@ -1,6 +1,6 @@
 // Registration: an SMS code and the 60-second countdown, then the new member signed in on the home tab.
 import { NEW_MOBILE, SMS_CODE } from '../../mock/fixtures/account'
-import { apiCalls, expect, frame, HOME, openApp, stored, test, toastText } from './fixtures'
+import { apiCalls, expect, expectToast, frame, HOME, openApp, stored, test } from './fixtures'
 
 const REGISTER = 'pages/public/register'
 
@@ -13,7 +13,7 @@ test('registration with a code signs the user in and lands on the home tab', asy
   await form.getByPlaceholder('请输入手机号').fill(NEW_MOBILE)
   const codeButton = form.getByRole('button', { name: '获取验证码' })
   await codeButton.tap()
-  expect(await toastText(page)).toBe('验证码发送成功')
+  await expectToast(page, '验证码发送成功')
   await expect(form.locator('button.account-code')).toHaveText(/^5\ds$/)
   await form.locator('button.account-code').tap()
   expect((await apiCalls('/api/member/msgSend')).length).toBe(1)

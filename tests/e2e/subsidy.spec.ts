@@ -6,6 +6,7 @@ import { COMPANY_TYPE_MENU_NO, NEW_ARTICLE_NO, TEMPLATE_LABELS, TEMPLATE_MENU_NO
 import {
   apiCalls,
   expect,
+  expectToast,
   frame,
   HOME,
   launchDone,
@@ -14,7 +15,6 @@ import {
   mockLog,
   openApp,
   test,
-  toastText,
 } from './fixtures'
 
 const LIST = 'pagesA/tianyancha/subsidyList'
@@ -110,7 +110,7 @@ test('declares from the project search, then reopens the declaration and finds e
   const pictures = await proofs.evaluateAll((imgs) => imgs.map((img) => (img as HTMLImageElement).src))
 
   await declare(page).getByRole('button', { name: '提交' }).tap()
-  expect(await toastText(page)).toBe('申报成功')
+  await expectToast(page, '申报成功')
   await expect(frame(page, LIST)).toBeVisible()
 
   const sent = await apiCalls('/api/article/edit')
@@ -145,7 +145,7 @@ test('declares from the project search, then reopens the declaration and finds e
 
   await input(page, TEMPLATE_LABELS.mobile).fill('0755-2888 0000')
   await declare(page).getByRole('button', { name: '提交' }).tap()
-  expect(await toastText(page)).toBe('申报成功')
+  await expectToast(page, '申报成功')
   const resent = await apiCalls('/api/article/edit')
   expect(resent).toHaveLength(2)
   expect(resent[1].fields).toMatchObject({ articleNo: NEW_ARTICLE_NO, projectNo: '60216' })
@@ -157,7 +157,7 @@ test('an empty required field shows its own message and sends nothing', async ({
   await input(page, TEMPLATE_LABELS.name).fill(TYPED[TEMPLATE_LABELS.name])
   await input(page, TEMPLATE_LABELS.mobile).fill(TYPED[TEMPLATE_LABELS.mobile])
   await declare(page).getByRole('button', { name: '提交' }).tap()
-  expect(await toastText(page)).toBe('联系人不能为空')
+  await expectToast(page, '联系人不能为空')
   await expect(declare(page)).toBeVisible()
   await expect(input(page, TEMPLATE_LABELS.name)).toHaveValue(TYPED[TEMPLATE_LABELS.name])
   expect(await apiCalls('/api/article/edit')).toEqual([])
@@ -183,13 +183,13 @@ test('a submit while pictures upload is refused and the form stays covered, then
   await expect(page.locator('body')).toHaveClass(/van-toast--unclickable/)
   const submit = declare(page).getByRole('button', { name: '提交' })
   await submit.dispatchEvent('click')
-  expect(await toastText(page)).toBe('图片上传中，请稍候')
+  await expectToast(page, '图片上传中，请稍候')
   await expect(declare(page)).toBeVisible()
   expect(await apiCalls('/api/article/edit')).toEqual([])
 
   await expect(row(page, TEMPLATE_LABELS.proofs).locator('.uploader-picture')).toHaveCount(1)
   await submit.tap()
-  expect(await toastText(page)).toBe('申报成功')
+  await expectToast(page, '申报成功')
   const [sent] = await apiCalls('/api/article/edit')
   const proofs = (JSON.parse(sent.fields.articleContent) as Array<{ value: unknown }>)[7].value as string[]
   expect(proofs.filter((entry) => entry.startsWith('http'))).toHaveLength(1)

@@ -6,16 +6,16 @@ import { FILE_BASE } from '../../mock/ports'
 import {
   apiCalls,
   expect,
+  expectToast,
   frame,
   HOME,
   launchDone,
-  login,
   LOGIN,
+  login,
   MAIN_ORIGIN,
   mockPatch,
   openApp,
   test,
-  toastText,
 } from './fixtures'
 import { drag, playing, rowVideo, swipe } from './video-moves'
 
@@ -115,7 +115,7 @@ test('following a publisher says "关注成功" and marks every video of it', as
   const badges = feed(page).locator('.video-follow')
   await expect(badges).toHaveCount(8)
   await badges.first().tap()
-  expect(await toastText(page)).toBe('关注成功')
+  await expectToast(page, '关注成功')
   // The firm's account published the first, third and sixth.
   await expect(badges).toHaveCount(5)
   const left = await feed(page)
@@ -157,7 +157,7 @@ test('a refused refresh shows its message and keeps the videos', async ({ page }
     route.fulfill({ json: { status: 0, msg: '视频服务维护中' } }),
   )
   await drag(page, 200, 640)
-  expect(await toastText(page)).toBe('视频服务维护中')
+  await expectToast(page, '视频服务维护中')
   await expect(feed(page).locator('.video-row')).toHaveCount(8)
   await expect(feed(page).locator('.page-refresh-spinner.spinning')).toHaveCount(0)
 })
@@ -167,7 +167,7 @@ test('with the stand-in stopped the tab says "网络连接错误" and nothing br
   await launchDone(page)
   await page.route(`${MAIN_ORIGIN}/vltaxation/**`, (route) => route.abort('connectionrefused'))
   await page.locator('nav.tab-bar [data-tab="pages/index/video1"]').tap()
-  expect(await toastText(page)).toBe('网络连接错误')
+  await expectToast(page, '网络连接错误')
   await expect(feed(page).locator('.video-row')).toHaveCount(0)
   await page.locator('nav.tab-bar [data-tab="pages/index/index"]').tap()
   await expect(frame(page, HOME)).toBeVisible()
