@@ -12,6 +12,7 @@ import { seedSubsidy, subsidyMenus, type SubsidyState } from './fixtures/subsidy
 import { seedAddresses, type AddressState } from './fixtures/address'
 import { orderMenus, seedOrders, type OrderState } from './fixtures/order'
 import { seedWallets, type Wallet } from './fixtures/wallet'
+import { seedPositions, type PositionState } from './fixtures/position'
 
 export interface MockState {
   members: StoredMember[]
@@ -30,6 +31,7 @@ export interface MockState {
   order: OrderState
   /** Wallets by member number. */
   wallets: Record<string, Wallet>
+  position: PositionState
 }
 
 function seed(): MockState {
@@ -47,6 +49,7 @@ function seed(): MockState {
     address: seedAddresses(),
     order: seedOrders(),
     wallets: seedWallets(),
+    position: seedPositions(),
   }
 }
 

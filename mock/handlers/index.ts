@@ -11,12 +11,15 @@ import { homeHandlers } from './home'
 import { memberHandlers } from './member'
 import { menuHandlers } from './menu'
 import { orderHandlers } from './order'
+import { positionHandlers } from './position'
 import { productHandlers } from './product'
 import { searchHandlers } from './search'
 import { subsidyHandlers } from './subsidy'
 import { walletHandlers } from './wallet'
 
 export const handlers = [
+  // First: it answers the member info of another member and passes the member's own on.
+  ...positionHandlers,
   ...memberHandlers,
   ...menuHandlers,
   ...productHandlers,
