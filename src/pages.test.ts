@@ -27,7 +27,6 @@ const UNWRITTEN = [
   'pages/public/bindcard',
   'pages/public/addcard',
   'pages/index/taxDetail',
-  'pages/index/recruit',
   'pagesA/order/information',
   'pagesA/order/order',
   'pagesA/order/detail',
