@@ -46,7 +46,6 @@ const UNWRITTEN = [
   'pagesA/employment/personal/intention',
   'pagesA/employment/enterprise/recDetail',
   'pagesA/employment/enterprise/management',
-  'pagesA/employment/enterprise/post',
   'pagesA/employment/enterprise/companyDetails',
   'pagesA/employment/enterprise/contact',
   'pagesB/user/video1',
