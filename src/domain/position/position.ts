@@ -1,6 +1,7 @@
 // The job position record, as the recruiting tab, the management list, the detail and the
 // employer page show it. The work place comes twice: the interview fields that the publishing
 // form sends, and the work fields that the back end sets and every list shows.
+import { pageUrl } from '@/platform/navigation'
 import { img } from '@/shell/filters'
 import { settings } from '@/shell/settings'
 import { listAt, textOf } from '@/shell/value'
@@ -67,4 +68,9 @@ export function recruiter(position: Position): string {
 /** The rows of a list page's `data`; a missing list counts as empty. */
 export function positionRows(data: unknown): Position[] {
   return listAt<Position>(data, 'rows')
+}
+
+/** The position detail's address, for the rows that open it. */
+export function detailUrl(position: Position): string {
+  return pageUrl('/pagesA/employment/enterprise/recDetail', { id: position.positionNo ?? '' })
 }

@@ -30,10 +30,6 @@ export function publishTarget(hasLogin: boolean, member: MemberInfo): { toast?: 
   return { url: '/pagesA/employment/enterprise/post' }
 }
 
-export function detailUrl(position: Position): string {
-  return pageUrl('/pagesA/employment/enterprise/recDetail', { id: position.positionNo ?? '' })
-}
-
 /**
  * The board of the city `cityName` gives. A failed page adds nothing and keeps the offset (a
  * signed-out answer says nothing); a reload ends the pull-down whatever its answer.
