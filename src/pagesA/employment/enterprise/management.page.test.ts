@@ -38,7 +38,11 @@ describe('position management', () => {
     expect(first).toHaveLength(10)
     doubles().feedback.modalAnswers.push(false)
     await page.del(3)
-    await page.del(3)
+    // A second tap while the first deletion runs asks nothing more.
+    const button = page.wrapper.findAll('.manage-row-delete')[3]
+    await button.trigger('click')
+    await button.trigger('click')
+    await settle()
     expect(doubles().feedback.modals.map((m) => m.title)).toEqual(['是否要删除？', '是否要删除？'])
     expect(toasts()).toEqual(['删除成功'])
     expect(page.names()).toEqual(first.filter((_, i) => i !== 3))

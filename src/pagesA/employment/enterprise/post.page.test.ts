@@ -94,6 +94,14 @@ describe('a new position', () => {
     expect(saves).toEqual([])
   })
 
+  it('opens the rules by name', async () => {
+    const page = await open()
+    await page.wrapper.find('.post-rules-link').trigger('click')
+    expect(page.nav.urls('navigateTo')).toEqual([
+      `/pages/public/protocol?type=${encodeURIComponent('Velmar财税企聘职位信息发布规则')}`,
+    ])
+  })
+
   it.each([
     ['a map place without region', { region: false }, '请选择工作区域'],
     ['all but the place', { place: false }, '请选择地点定位'],
