@@ -14,9 +14,9 @@ import {
   openApp,
   stored,
   test,
-  toastText,
 } from './fixtures'
-import { BOARD, CITY_PAGE, DETAIL, EMPLOYER, HANGZHOU, boardButton, openBoard } from './recruit-steps'
+import type { SimulatedBridge } from '../../src/platform/testing/simulated-bridge'
+import { BOARD, CITY_PAGE, DETAIL, EMPLOYER, HANGZHOU, boardButton, expectToast, openBoard } from './recruit-steps'
 
 test.use({ geolocation: HANGZHOU, permissions: ['geolocation'] })
 
@@ -72,7 +72,11 @@ test('a position shows its map marker and dials its contact; its company box ope
 
   await detail.locator('.rec-phone').tap()
   await expect
-    .poll(() => page.evaluate(() => (window as any).__bridge.calls.filter((c: any) => c.method === 'makePhoneCall')))
+    .poll(() =>
+      page.evaluate(() =>
+        (window as unknown as { __bridge: SimulatedBridge }).__bridge.calls.filter((c) => c.method === 'makePhoneCall'),
+      ),
+    )
     .toEqual([{ method: 'makePhoneCall', args: { phoneNumber: VIP_MEMBER.mobileNo } }])
 
   await detail.locator('.rec-company').tap()
@@ -87,7 +91,7 @@ test('an uncertified member is sent to the enterprise certification', async ({ p
   await login(page, PLAIN_MEMBER.mobileNo, PLAIN_MEMBER.password)
   await openBoard(page)
   await boardButton(page, 1)
-  expect(await toastText(page)).toBe('尚未认证企业')
+  await expectToast(page, '尚未认证企业')
   await expect(frame(page, 'pagesB/user/enterprise')).toBeVisible()
 })
 
@@ -104,7 +108,7 @@ test('a member signed out since the tab opened is asked to sign in', async ({ pa
   await launchDone(page)
   await expect.poll(() => stored(page, 'token')).toBeUndefined()
   await boardButton(page, 1)
-  expect(await toastText(page)).toBe('请先登陆')
+  await expectToast(page, '请先登陆')
   await expect(frame(page, 'pages/public/login')).toBeVisible()
 })
 
@@ -134,6 +138,6 @@ test('with the stand-in stopped the board says "网络连接错误" and shows th
   await login(page, VIP_MEMBER.mobileNo, VIP_MEMBER.password)
   await page.route(`${MAIN_ORIGIN}/**`, (route) => route.abort('connectionrefused'))
   await openBoard(page)
-  expect(await toastText(page)).toBe('网络连接错误')
+  await expectToast(page, '网络连接错误')
   await expect(frame(page, BOARD).locator('.empty')).toBeVisible()
 })

@@ -2,8 +2,8 @@
 // the region, the publish; editing with the name and region locked, deleting without a skip; a
 // refused save.
 import { VIP_MEMBER } from '../../mock/fixtures/members'
-import { apiCalls, expect, frame, login, mockPatch, openApp, test, toastText } from './fixtures'
-import { BOARD, HANGZHOU, MANAGEMENT, POST, boardButton, openBoard, openByPath } from './recruit-steps'
+import { apiCalls, expect, frame, login, mockPatch, openApp, test } from './fixtures'
+import { BOARD, HANGZHOU, MANAGEMENT, POST, boardButton, expectToast, openBoard, openByPath } from './recruit-steps'
 import type { Page } from '@playwright/test'
 
 test.use({ geolocation: HANGZHOU, permissions: ['geolocation'] })
@@ -38,7 +38,7 @@ test('a certified enterprise publishes a position with a place chosen on the map
   await expect(form.locator('.post-company')).toContainText('杭州维尔玛企业管理咨询有限公司')
 
   await form.getByRole('button', { name: '发布' }).tap()
-  expect(await toastText(page)).toBe('请阅读规则并勾选')
+  await expectToast(page, '请阅读规则并勾选')
   await form.getByRole('checkbox', { name: '已阅读遵守' }).tap()
   await fillAllButRegion(page)
 
@@ -62,14 +62,14 @@ test('a certified enterprise publishes a position with a place chosen on the map
   await expect(field(page, '定位').locator('input')).toHaveValue(place)
 
   await form.getByRole('button', { name: '发布' }).tap()
-  expect(await toastText(page)).toBe('请选择工作区域')
+  await expectToast(page, '请选择工作区域')
   await field(page, '工作区域').tap()
   const picker = page.locator('.van-popup:visible .van-picker')
   await picker.locator('.van-picker__confirm').tap()
   await expect(field(page, '工作区域').locator('input')).toHaveValue('北京市北京市东城区')
 
   await form.getByRole('button', { name: '发布' }).tap()
-  expect(await toastText(page)).toBe('发布职位成功')
+  await expectToast(page, '发布职位成功')
   await expect(frame(page, BOARD)).toBeVisible()
   const [saved] = await apiCalls('/api/position/addPosition')
   expect(saved.fields).toMatchObject({
@@ -99,17 +99,18 @@ test('management edits with name and region locked, deletes, and then lists the 
   await expect(form.getByRole('checkbox', { name: '已阅读遵守' })).toHaveAttribute('aria-checked', 'true')
   await field(page, '薪资范围').locator('input').fill('5000-6500元')
   await form.getByRole('button', { name: '发布' }).tap()
-  expect(await toastText(page)).toBe('发布职位成功')
+  await expectToast(page, '发布职位成功')
   await expect(list).toBeVisible()
   const [edit] = await apiCalls('/api/position/addPosition')
   expect(Object.keys(edit.fields)[0]).toBe('positionNo')
   expect(edit.fields).toMatchObject({ positionName: '前台行政', positionSalary: '5000-6500元' })
 
+  await expect(page.locator('.van-toast:visible')).toHaveCount(0)
   await list.locator('.manage-row', { hasText: '兼职记账员' }).getByRole('button', { name: '删除' }).tap()
   const modal = page.locator('.van-dialog:visible')
   await expect(modal).toContainText('是否要删除？')
   await modal.getByRole('button', { name: '确定' }).tap()
-  expect(await toastText(page)).toBe('删除成功')
+  await expectToast(page, '删除成功')
   await expect(list.locator('.manage-row')).toHaveCount(9)
   await expect(list.locator('.manage-row', { hasText: '兼职记账员' })).toHaveCount(0)
 
@@ -137,7 +138,7 @@ test('a refused save keeps the form and shows why', async ({ page }) => {
   await field(page, '定位').tap()
   await page.locator('.location-chooser').getByRole('button', { name: '确定' }).tap()
   await form.getByRole('button', { name: '发布' }).tap()
-  expect(await toastText(page)).toBe('请先完成企业认证')
+  await expectToast(page, '请先完成企业认证')
   await expect(form).toBeVisible()
   await expect(field(page, '职位名称').locator('input')).toHaveValue('审计经理')
 })

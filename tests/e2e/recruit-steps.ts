@@ -26,5 +26,13 @@ export async function boardButton(page: Page, index: number): Promise<void> {
 /** Pushes a page by path, as a link from elsewhere would. */
 export async function openByPath(page: Page, url: string): Promise<void> {
   await launchDone(page)
-  await page.evaluate((target) => (window as any).__app.navigateTo(target), url)
+  await page.evaluate(
+    (target) => (window as unknown as { __app: { navigateTo(url: string): Promise<void> } }).__app.navigateTo(target),
+    url,
+  )
+}
+
+/** Waits for a toast saying `text` (an earlier one may still be showing). */
+export async function expectToast(page: Page, text: string): Promise<void> {
+  await expect(page.locator('.van-toast:not(.van-toast--loading):visible').last()).toHaveText(text)
 }
