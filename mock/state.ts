@@ -13,6 +13,7 @@ import { seedAddresses, type AddressState } from './fixtures/address'
 import { orderMenus, seedOrders, type OrderState } from './fixtures/order'
 import { seedWallets, type Wallet } from './fixtures/wallet'
 import { seedVideo, type VideoState } from './fixtures/video'
+import { seedPositions, type PositionState } from './fixtures/position'
 
 export interface MockState {
   members: StoredMember[]
@@ -32,6 +33,7 @@ export interface MockState {
   /** Wallets by member number. */
   wallets: Record<string, Wallet>
   video: VideoState
+  position: PositionState
 }
 
 function seed(): MockState {
@@ -50,6 +52,7 @@ function seed(): MockState {
     order: seedOrders(),
     wallets: seedWallets(),
     video: seedVideo(),
+    position: seedPositions(),
   }
 }
 

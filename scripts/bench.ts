@@ -43,6 +43,7 @@ const FIGURES: Figure[] = [
   { key: 'checkoutSettled', label: 'Checkout pushed to "实付款" after its four answers', unit: 'ms', target: 500 },
   { key: 'videoSwipe', label: 'Swipe settled to the next video playing (median)', unit: 'ms', target: 200 },
   { key: 'videoElements', label: 'Most video elements alive over 20 swipes', unit: 'count', target: 3 },
+  { key: 'cityList', label: 'Tap on the city button to the whole city list shown', unit: 'ms', target: 300 },
 ]
 
 interface Run {
@@ -457,6 +458,40 @@ const videoSwipes: Probe = async ({ page, cdp, origin, values }) => {
   values.videoElements = most
 }
 
+// The recruiting tab of the member stored above: its city button, tapped, to the city page showing
+// every city of its table.
+const BOARD = 'pages/index/recruit'
+const CITY_PAGE = 'pagesA/employment/location'
+const CITY_COUNT = 340
+
+const cityButtonToList: Probe = async ({ page, values }) => {
+  const seen = await readyCount(page, BOARD)
+  await page.evaluate((url) => (window as any).__app.switchTab(url), `/${BOARD}`)
+  await pageReady(page, BOARD, seen)
+  const button = page.locator(`.page-frame[data-route="${BOARD}"] .title-bar [data-button="0"]`)
+  await button.waitFor({ state: 'visible' })
+  // Plain text, so the page runs it as written.
+  await page.evaluate(`(() => {
+    window.__cityListShown = new Promise((resolve) => {
+      window.addEventListener('touchstart', (event) => {
+        const tapAt = event.timeStamp
+        const shown = () => {
+          const root = document.querySelector('.page-frame[data-route="${CITY_PAGE}"]')
+          return Boolean(root && root.querySelectorAll('.ss-city-row').length >= ${CITY_COUNT})
+        }
+        const watch = new MutationObserver(() => {
+          if (!shown()) return
+          watch.disconnect()
+          requestAnimationFrame(() => resolve(performance.now() - tapAt))
+        })
+        watch.observe(document, { childList: true, subtree: true })
+      }, { capture: true, once: true })
+    })
+  })()`)
+  await button.tap()
+  values.cityList = await page.evaluate(() => (window as any).__cityListShown as Promise<number>)
+}
+
 const PROBES: Probe[] = [
   firstLoad,
   homeBlocks,
@@ -466,6 +501,7 @@ const PROBES: Probe[] = [
   goodsCardToProduct,
   checkoutSettled,
   videoSwipes,
+  cityButtonToList,
 ]
 
 // --- running and reporting ---------------------------------------------------------------------

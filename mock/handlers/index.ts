@@ -12,6 +12,7 @@ import { homeHandlers } from './home'
 import { memberHandlers } from './member'
 import { menuHandlers } from './menu'
 import { orderHandlers } from './order'
+import { positionHandlers } from './position'
 import { productHandlers } from './product'
 import { refundHandlers } from './refund'
 import { searchHandlers } from './search'
@@ -20,6 +21,8 @@ import { walletHandlers } from './wallet'
 import { videoHandlers } from './video'
 
 export const handlers = [
+  // First: it answers the member info of another member and passes the member's own on.
+  ...positionHandlers,
   ...memberHandlers,
   ...menuHandlers,
   ...productHandlers,

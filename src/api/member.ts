@@ -98,3 +98,8 @@ export function checkPayCode(payCode: string, token?: string, options?: CallOpti
   const fields = token === undefined ? { payCode } : { token, payCode }
   return callApi('/api/member/checkPayCode', fields, { storedToken: token === undefined, ...options })
 }
+
+/** Another member's record, by `memberNo` (an employer's data for the recruiting pages). */
+export function getMemberInfo(memberNo: string, options?: CallOptions) {
+  return callApi<MemberInfo | null>('/api/memberInfo/getMemberInfo', { memberNo }, options)
+}

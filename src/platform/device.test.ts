@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import { upx2px } from './device'
+import { setNativeBridge } from './bridge'
+import { browserDevice, upx2px } from './device'
 
 describe('upx2px', () => {
   const width = window.innerWidth
@@ -14,5 +15,18 @@ describe('upx2px', () => {
   ])('on a %s px wide screen, %s units are %s px', (screen, units, px) => {
     Object.defineProperty(window, 'innerWidth', { value: screen, configurable: true })
     expect(upx2px(units)).toBeCloseTo(px, 6)
+  })
+})
+
+describe('makePhoneCall', () => {
+  afterEach(() => setNativeBridge(null))
+
+  it('dials through the phone shell when there is one', async () => {
+    const calls: unknown[] = []
+    setNativeBridge({ call: async (method, args) => void calls.push([method, args]) })
+    await browserDevice.makePhoneCall('0571-8888 8888')
+    expect(calls).toEqual([['makePhoneCall', { phoneNumber: '0571-8888 8888' }]])
+    await expect(browserDevice.makePhoneCall('')).rejects.toThrow()
+    expect(calls).toHaveLength(1)
   })
 })

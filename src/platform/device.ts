@@ -89,6 +89,11 @@ export const browserDevice: DeviceService = {
   },
   async makePhoneCall(phoneNumber) {
     if (!phoneNumber) throw new Error('no phone number')
+    // A phone's shell dials itself; a web view would hand tel: links to nobody.
+    if (hasNativeBridge()) {
+      await callNative('makePhoneCall', { phoneNumber })
+      return
+    }
     window.location.href = `tel:${encodeURIComponent(phoneNumber)}`
   },
   async setClipboardData(text) {
