@@ -67,6 +67,8 @@ describe('login page', () => {
       { status: 1, msg: '登录成功', data: {} },
       '登录失败，请稍后重试',
     ],
+    ['a token that is a record is no sign-in', ok({ ...member, token: { id: 'tok-123' } }), '登录失败，请稍后重试'],
+    ['a null token is no sign-in', ok({ ...member, token: null }), '登录失败，请稍后重试'],
   ])('%s and keeps the inputs', async (_, body, message) => {
     answer(LOGIN, body)
     const wrapper = await open()
