@@ -82,6 +82,33 @@ describe('login page', () => {
     expect(doubles().navigation.urls('switchTab')).toEqual([])
   })
 
+  it('sends one login for taps made while it runs, and none once signed in', async () => {
+    const releases: (() => void)[] = []
+    const sent = answer(LOGIN, async () => {
+      await new Promise<void>((resolve) => releases.push(resolve))
+      return releases.length === 1 ? fail('账号或密码错误') : ok(member)
+    })
+    const wrapper = await open()
+    await fill(wrapper, '13800138000', 'abc123')
+    const button = wrapper.find('button.account-submit')
+    await button.trigger('click')
+    await button.trigger('click')
+    await settle()
+    expect(sent).toHaveLength(1)
+    releases[0]()
+    await settle()
+    // The refusal lets the next tap through; the success lets none.
+    await button.trigger('click')
+    await settle()
+    releases[1]()
+    await settle()
+    await button.trigger('click')
+    await settle()
+    expect(sent).toHaveLength(2)
+    expect(getStorageSync('token')).toBe('tok-123')
+    expect(doubles().navigation.urls('switchTab')).toEqual(['/pages/index/index'])
+  })
+
   it('reports a transport failure and stays', async () => {
     noAnswer(LOGIN)
     const wrapper = await open()
