@@ -2,7 +2,15 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 import { settings } from '@/shell/settings'
 import { useMemberStore } from '@/shell/store/member'
-import { couponYuan, decorateProduct, getRealPrice, salePrice, yuan, type PriceViewer } from './product-record'
+import {
+  couponYuan,
+  decorateProduct,
+  getRealPrice,
+  productRows,
+  salePrice,
+  yuan,
+  type PriceViewer,
+} from './product-record'
 
 const graded: PriceViewer = { hasLogin: true, userInfo: { memberGrade: '1' } }
 const ungraded: PriceViewer = { hasLogin: true, userInfo: { memberGrade: '' } }
@@ -92,5 +100,19 @@ describe('decorateProduct', () => {
     expect(row.nPrice).toBe('2980.00')
     expect(row.coupon).toBe(0)
     expect(row.image).toBe('')
+  })
+})
+
+describe('productRows', () => {
+  it.each([
+    [
+      'keeps the goods that are records, in order',
+      [null, { productNo: 'P1' }, 'P2', 3, [], { productNo: 'P3' }],
+      ['P1', 'P3'],
+    ],
+    ['reads goods that are no list as none', '暂无', []],
+    ['reads absent goods as none', undefined, []],
+  ])('%s', (_, list, numbers) => {
+    expect(productRows(list).map((row) => row.productNo)).toEqual(numbers)
   })
 })

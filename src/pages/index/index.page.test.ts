@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { HttpResponse } from 'msw'
 import { answer, server } from '~mock/test-server'
-import { api } from '~mock/handlers/envelope'
+import { api, ok } from '~mock/handlers/envelope'
 import { db } from '~mock/state'
 import { PLAIN_MEMBER, VIP_MEMBER } from '~mock/fixtures/members'
 import { NEWER_VERSION } from '~mock/fixtures/home'
@@ -150,6 +150,35 @@ describe('home tab blocks', () => {
       VIP_MEMBER.token,
     ])
     expect(sent('/api/main/getVersionInfo')).toHaveLength(1)
+  })
+})
+
+describe('malformed answers', () => {
+  it('skips a block or a good that cannot be read and shows the rest', async () => {
+    answer(
+      api('/api/product/homeRecCategoryList'),
+      ok([
+        null,
+        { menuNo: 'b1', introduction: 'banner', logo: '/fileupload/b1.png', name: '首页横幅' },
+        'banner',
+        { menuNo: 's1', introduction: 'slide', logo: 5, name: 7 },
+        { menuNo: 't1', introduction: 'bottom', name: '企业服务', data: '暂无' },
+        {
+          menuNo: 't2',
+          introduction: 'bottom',
+          name: '热门服务',
+          data: [null, 7, { productNo: 'P1', productName: '代理记账', vipPrice: 100 }],
+        },
+        { introduction: 42 },
+      ]),
+    )
+    const { wrapper } = await openHome()
+    expect(wrapper.findAll('.home-banner-img').map((img) => img.attributes('alt'))).toEqual(['首页横幅'])
+    expect(texts(wrapper, '.home-grid-name')).toEqual(['7'])
+    expect(texts(wrapper, '.home-tab')).toEqual(['企业服务', '热门服务'])
+    expect(goodsOf(wrapper, 0)).toEqual([])
+    expect(goodsOf(wrapper, 1)).toEqual([['代理记账', '￥1.00']])
+    expect(wrapper.find('[data-blocks]').attributes('data-blocks')).toBe('ready')
   })
 })
 
