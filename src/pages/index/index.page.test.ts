@@ -180,6 +180,19 @@ describe('malformed answers', () => {
     expect(goodsOf(wrapper, 1)).toEqual([['代理记账', '￥1.00']])
     expect(wrapper.find('[data-blocks]').attributes('data-blocks')).toBe('ready')
   })
+
+  it('skips a risk-monitor row that cannot be read and counts the rest', async () => {
+    answer(
+      api('/api/monitor/queryMonitorList'),
+      ok([null, { modeName: '杭州维尔玛企业管理咨询有限公司', modeContent: 2, modeCreateLink: 1 }, 'row']),
+    )
+    const { wrapper } = await openHome({ member: { ...VIP_MEMBER } })
+    const panel = wrapper.findAll('.home-body')[3]
+    expect(panel.findAll('.monitor-row').map((row) => row.find('.monitor-name').text())).toEqual([
+      '杭州维尔玛企业管理咨询有限公司',
+    ])
+    expect(panel.find('.monitor-all').text()).toBe('共3条动态')
+  })
 })
 
 describe('home tab navigation', () => {
