@@ -195,6 +195,77 @@ describe('malformed answers', () => {
   })
 })
 
+describe('re-rendered blocks', () => {
+  const goods = (name: string, productNo?: string) => ({ productNo, productName: name, vipPrice: 100 })
+  const entry = (introduction: string, name: string, menuNo?: string, data?: unknown[]) => ({
+    menuNo,
+    introduction,
+    name,
+    data,
+  })
+  // Numbers that repeat or are missing, in orders that confuse a list keyed by them.
+  const first = [
+    entry('banner', '横幅甲', 'dup'),
+    entry('banner', '横幅乙', 'dup'),
+    entry('banner', '横幅丙'),
+    entry('slide', '图标甲'),
+    entry('slide', '图标乙', 'i1'),
+    entry('slide', '图标丙', 'i1'),
+    entry('middleAd', '广告甲', 'b'),
+    entry('middleAd', '广告乙', 'b'),
+    entry('middleAd', '广告丙', 'a'),
+    entry('bottom', '服务甲', undefined, [goods('记账', 'P1'), goods('注册', 'P1'), goods('开票')]),
+    entry('bottom', '服务乙', 't', [goods('审计')]),
+    entry('bottom', '服务丙', 't', []),
+  ]
+  const second = [
+    entry('banner', '横幅丁', 'b9'),
+    entry('banner', '横幅戊', 'dup'),
+    entry('banner', '横幅己', 'dup'),
+    entry('slide', '图标丁', 'i1'),
+    entry('slide', '图标戊', 'i1'),
+    entry('slide', '图标己'),
+    entry('middleAd', '广告丁'),
+    entry('middleAd', '广告戊', 'a'),
+    entry('middleAd', '广告己', 'b'),
+    entry('bottom', '服务丁', 't', [goods('社保', 'P2'), goods('公积金', 'P1'), goods('年报', 'P1')]),
+    entry('bottom', '服务戊', 't', []),
+    entry('bottom', '服务己', undefined, []),
+  ]
+
+  it('shows each answer as it is, whatever numbers the entries carry', async () => {
+    let answers = 0
+    answer(api('/api/product/homeRecCategoryList'), () => ok(answers++ === 0 ? first : second))
+    const mounted = await openHome()
+    const shown = () => ({
+      banners: mounted.wrapper.findAll('.home-banner-img').map((img) => img.attributes('alt')),
+      dots: mounted.wrapper.findAll('.home-dot').length,
+      icons: texts(mounted.wrapper, '.home-grid-name'),
+      ads: mounted.wrapper.findAll('.home-ad img').map((img) => img.attributes('alt')),
+      tabs: texts(mounted.wrapper, '.home-tab'),
+      goods: mounted.wrapper.findAll('.home-body').map((body) => body.findAll('.home-goods-name').map((n) => n.text())),
+    })
+    expect(shown()).toEqual({
+      banners: ['横幅甲', '横幅乙', '横幅丙'],
+      dots: 3,
+      icons: ['图标甲', '图标乙', '图标丙'],
+      ads: ['广告甲', '广告乙', '广告丙'],
+      tabs: ['服务甲', '服务乙', '服务丙'],
+      goods: [['记账', '注册', '开票'], ['审计'], []],
+    })
+    mounted.fire('show')
+    await settle()
+    expect(shown()).toEqual({
+      banners: ['横幅丁', '横幅戊', '横幅己'],
+      dots: 3,
+      icons: ['图标丁', '图标戊', '图标己'],
+      ads: ['广告丁', '广告戊', '广告己'],
+      tabs: ['服务丁', '服务戊', '服务己'],
+      goods: [['社保', '公积金', '年报'], [], []],
+    })
+  })
+})
+
 describe('home tab navigation', () => {
   it('sends a signed-out banner tap to the login page, whatever the role', async () => {
     const { wrapper } = await openHome()
