@@ -375,6 +375,41 @@ describe('risk monitor', () => {
   })
 
   it.each([
+    ['another member signs in', (store: ReturnType<typeof useMemberStore>) => store.login({ ...PLAIN_MEMBER })],
+    [
+      'the member signs out and another signs in',
+      (store: ReturnType<typeof useMemberStore>) => {
+        store.logout()
+        store.login({ ...PLAIN_MEMBER })
+      },
+    ],
+  ])("forgets the member's watches when %s, even if the next load fails", async (_, change) => {
+    const mounted = await openHome({ member: { ...VIP_MEMBER } })
+    expect(monitor(mounted.wrapper).findAll('.monitor-row')).toHaveLength(3)
+    change(useMemberStore())
+    await settle()
+    expect(monitor(mounted.wrapper).findAll('.monitor-row')).toHaveLength(0)
+    answer(api('/api/monitor/queryMonitorList'), { status: 0, msg: '监控服务维护中' })
+    mounted.fire('show')
+    await settle()
+    expect(monitor(mounted.wrapper).text()).toContain('您还没有添加监控')
+  })
+
+  it('drops a monitor answer that comes after its member was replaced', async () => {
+    let release = () => {}
+    const held = new Promise<void>((resolve) => (release = resolve))
+    const mounted = await openHome({ member: { ...VIP_MEMBER } })
+    const rows = db().home.monitors[VIP_MEMBER.memberNo]
+    answer(api('/api/monitor/queryMonitorList'), () => held.then(() => ok(rows)))
+    mounted.fire('show')
+    await settle()
+    useMemberStore().login({ ...PLAIN_MEMBER })
+    release()
+    await settle()
+    expect(monitor(mounted.wrapper).findAll('.monitor-row')).toHaveLength(0)
+  })
+
+  it.each([
     ['a status-2 answer is silent', { status: 2, msg: '登录已失效，请重新登录' }, undefined],
     ['another status shows its message', { status: 0, msg: '监控服务维护中' }, '监控服务维护中'],
   ])('%s and keeps the list', async (_, body, toast) => {
