@@ -5,6 +5,7 @@ import { doubles } from '@/platform/testing'
 import { getStorageSync } from '@/platform/storage'
 import { useMemberStore } from '@/shell/store/member'
 import { openPage, settle } from '@/platform/testing/page-harness'
+import { queryMonitorList } from '@/api/monitor'
 import Login from './login.vue'
 
 const LOGIN = api('/api/member/appLogin')
@@ -107,6 +108,21 @@ describe('login page', () => {
     expect(sent).toHaveLength(2)
     expect(getStorageSync('token')).toBe('tok-123')
     expect(doubles().navigation.urls('switchTab')).toEqual(['/pages/index/index'])
+  })
+
+  it('signs in on a phone whose storage is full, and the token goes with the next request', async () => {
+    const storage = doubles().storage
+    storage.setItem('tycHistoryKeywords_M001', 'x'.repeat(1000))
+    storage.limit = 1010
+    answer(LOGIN, ok(member))
+    const wrapper = await open()
+    await fill(wrapper, '13800138000', 'abc123')
+    await submit(wrapper)
+    expect(useMemberStore().hasLogin).toBe(true)
+    expect(doubles().navigation.urls('switchTab')).toEqual(['/pages/index/index'])
+    const monitor = answer(api('/api/monitor/queryMonitorList'), ok([]))
+    await queryMonitorList()
+    expect(monitor.map((fields) => fields.token)).toEqual(['tok-123'])
   })
 
   it('reports a transport failure and stays', async () => {

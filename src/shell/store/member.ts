@@ -28,7 +28,8 @@ export const useMemberStore = defineStore('member', () => {
 
   /**
    * Signs in (or refreshes the record): keeps `record` itself and writes `vlUserInfo` and "token"
-   * at once; a record without a text token leaves "token" without a value.
+   * at once; a record without a text token leaves "token" without a value. A full device storage
+   * does not stop it: storage keeps both for this run.
    */
   function login(record: MemberInfo): void {
     hasLogin.value = true
