@@ -17,7 +17,7 @@ import {
 import { onQuit } from '@/platform/device'
 import { installGlobals } from '@/shell/globals'
 import { useMemberStore } from '@/shell/store/member'
-import { checkLoginState, readSystemValues, restoreMember } from '@/shell/launch'
+import { onLaunch } from '@/shell/launch'
 import AppIcon from '@/shell/components/AppIcon.vue'
 import Empty from '@/shell/components/empty.vue'
 import { installSimulatedBridge } from '@/platform/testing/simulated-bridge'
@@ -39,16 +39,11 @@ async function start() {
   onQuit(exitApp)
   app.mount('#app')
 
-  // Launch: the stored member first, so the first page already sees it signed in.
-  const store = useMemberStore()
-  const record = restoreMember(store)
-
   const link = deepLinkUrl()
-  installHistorySync()
-  await reLaunch(link && hasPage(link) ? link : `/${appConfig.entry}`)
-
-  if (record) await checkLoginState(store, record)
-  await readSystemValues()
+  await onLaunch(useMemberStore(), async () => {
+    installHistorySync()
+    await reLaunch(link && hasPage(link) ? link : `/${appConfig.entry}`)
+  })
   // The other pages load in idle time from here on, so a push does not wait for its chunk
   // (not under the dev server, which would compile every page at once).
   if (!import.meta.env.DEV) prefetchPages()
