@@ -11,6 +11,7 @@ import {
   exitApp,
   hasPage,
   installHistorySync,
+  parseUrl,
   prefetchPages,
   reLaunch,
 } from '@/platform/navigation'
@@ -18,6 +19,7 @@ import { onQuit } from '@/platform/device'
 import { installGlobals } from '@/shell/globals'
 import { useMemberStore } from '@/shell/store/member'
 import { onLaunch } from '@/shell/launch'
+import { whenAgreed } from '@/shell/consent'
 import AppIcon from '@/shell/components/AppIcon.vue'
 import Empty from '@/shell/components/empty.vue'
 import { installSimulatedBridge } from '@/platform/testing/simulated-bridge'
@@ -39,10 +41,15 @@ async function start() {
   onQuit(exitApp)
   app.mount('#app')
 
+  // Every start opens the entry page first: its consent gate and forced update hold whatever page a
+  // link or a reload asks for. That page opens over it once the user has agreed.
+  const entry = `/${appConfig.entry}`
   const link = deepLinkUrl()
   await onLaunch(useMemberStore(), async () => {
     installHistorySync()
-    await reLaunch(link && hasPage(link) ? link : `/${appConfig.entry}`)
+    await reLaunch(entry)
+    if (link && hasPage(link) && parseUrl(link).route !== appConfig.entry)
+      void whenAgreed().then(() => navigation.navigateTo(link))
   })
   // The other pages load in idle time from here on, so a push does not wait for its chunk
   // (not under the dev server, which would compile every page at once).

@@ -436,12 +436,14 @@ describe('version check at load', () => {
     let release = () => {}
     const held = new Promise<void>((resolve) => (release = resolve))
     answer(NEWER_VERSION.versionName, () => held.then(() => new HttpResponse(null, { status: 404 })), 'get')
-    const { wrapper } = await openHome()
-    await vi.waitFor(() => expect(wrapper.find('.download-title').text()).toBe('正在下载'))
-    expect(wrapper.find('.download-percent').text()).toBe('0%')
+    await openHome()
+    // The pop-up covers the whole app, whichever page is on top.
+    const inApp = (selector: string) => document.body.querySelector(selector)
+    await vi.waitFor(() => expect(inApp('.download-title')?.textContent).toBe('正在下载'))
+    expect(inApp('.download-percent')?.textContent).toBe('0%')
     release()
     await settle()
-    expect(wrapper.find('.download-mask').exists()).toBe(false)
+    expect(inApp('.download-mask')).toBeNull()
     expect(doubles().feedback.lastToast()).toBe('APP下载失败，请稍后重试！')
   })
 })
