@@ -19,7 +19,8 @@ import { onQuit } from '@/platform/device'
 import { installGlobals } from '@/shell/globals'
 import { useMemberStore } from '@/shell/store/member'
 import { onLaunch } from '@/shell/launch'
-import { whenAgreed } from '@/shell/consent'
+import { hasAgreed, whenAgreed } from '@/shell/consent'
+import { HOME_MENU_TYPE, primeHomeData } from '@/shell/menu'
 import AppIcon from '@/shell/components/AppIcon.vue'
 import Empty from '@/shell/components/empty.vue'
 import { installSimulatedBridge } from '@/platform/testing/simulated-bridge'
@@ -45,11 +46,13 @@ async function start() {
   // link or a reload asks for. That page opens over it once the user has agreed.
   const entry = `/${appConfig.entry}`
   const link = deepLinkUrl()
+  const linked = link && hasPage(link) && parseUrl(link).route !== appConfig.entry ? link : null
   await onLaunch(useMemberStore(), async () => {
+    // The home tab's blocks travel while its chunk loads, unless a linked page covers it at once.
+    if (!linked || !hasAgreed()) primeHomeData(HOME_MENU_TYPE)
     installHistorySync()
     await reLaunch(entry)
-    if (link && hasPage(link) && parseUrl(link).route !== appConfig.entry)
-      void whenAgreed().then(() => navigation.navigateTo(link))
+    if (linked) void whenAgreed().then(() => navigation.navigateTo(linked))
   })
   // The other pages load in idle time from here on, so a push does not wait for its chunk
   // (not under the dev server, which would compile every page at once).

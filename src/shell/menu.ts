@@ -14,6 +14,18 @@ import type { Product } from '@/domain/product/product'
 import { productRows } from '@/domain/product/product-record'
 import { asList, isRecord, textOf } from './value'
 
+/** The home tab's configured blocks. */
+export const HOME_MENU_TYPE = 'appIndex'
+
+// Blocks asked for before their page could ask (start-up asks for the entry page's while the page
+// itself still loads); the page's next load takes the answer instead of asking again.
+const early = new Map<string, ReturnType<typeof homeRecCategoryList>>()
+
+/** Asks for a page's configured blocks ahead of the page; its next `loadHomeData` takes the answer. */
+export function primeHomeData(menuType: string): void {
+  if (!early.has(menuType)) early.set(menuType, homeRecCategoryList(menuType))
+}
+
 /**
  * The configured blocks of a page (`menuType`, and `parentNo` for a hot-sale topic in `extra`).
  * An answer without `data` is an empty list. A running pull-down refresh ends with the request.
@@ -23,8 +35,10 @@ export async function loadHomeData(
   callback: (entries: Menu[]) => void,
   extra: Fields = {},
 ): Promise<void> {
+  const asked = Object.keys(extra).length ? undefined : early.get(menuType)
+  early.delete(menuType)
   try {
-    const answer = await homeRecCategoryList(menuType, extra)
+    const answer = await (asked ?? homeRecCategoryList(menuType, extra))
     if (answer.kind === 'ok') callback(asList<Menu>(answer.data))
     else $toast(answer.msg)
   } finally {
