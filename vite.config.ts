@@ -1,4 +1,4 @@
-import { defineConfig, loadEnv } from 'vite'
+import { defineConfig, loadEnv, type Plugin, type Rolldown } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
@@ -59,6 +59,61 @@ function vantEntries(): string[] {
   return ['vant/es', ...styled.map((name) => `vant/es/${name}/style/index`)]
 }
 
+/** The page table's entry page, whose chunk loads with the main one. */
+export const ENTRY_PAGE = 'pages/index/index'
+
+/**
+ * The entry page is its own chunk like every page, but start-up needs it at once: its chunk, the
+ * chunks it imports and their styles are named in the HTML, so the browser fetches them beside the
+ * main chunk instead of after it has run.
+ */
+export function loadEntryPageWithMain(): Plugin {
+  let base = '/'
+  return {
+    name: 'load-entry-page-with-main',
+    apply: 'build',
+    configResolved(config) {
+      base = config.base
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, { bundle }) {
+        if (!bundle) return
+        const chunks = Object.values(bundle as Rolldown.OutputBundle).filter(
+          (item): item is Rolldown.OutputChunk => item.type === 'chunk',
+        )
+        const page = chunks.find((chunk) => chunk.facadeModuleId?.endsWith(`/src/${ENTRY_PAGE}.vue`))
+        if (!page) return
+        const files = new Set<string>()
+        const styles = new Set<string>()
+        const visit = (chunk: Rolldown.OutputChunk) => {
+          if (chunk.isEntry || files.has(chunk.fileName)) return
+          files.add(chunk.fileName)
+          // What a chunk imports is styled first, as when the page loads on its own.
+          for (const name of chunk.imports) {
+            const imported = (bundle as Rolldown.OutputBundle)[name]
+            if (imported?.type === 'chunk') visit(imported)
+          }
+          for (const css of chunk.viteMetadata?.importedCss ?? []) styles.add(css)
+        }
+        visit(page)
+        return [
+          ...[...styles].map((file) => ({
+            tag: 'link',
+            attrs: { rel: 'stylesheet', crossorigin: true, href: base + file },
+            injectTo: 'head' as const,
+          })),
+          ...[...files].map((file) => ({
+            tag: 'link',
+            attrs: { rel: 'modulepreload', crossorigin: true, href: base + file },
+            injectTo: 'head' as const,
+          })),
+        ]
+      },
+    },
+  }
+}
+
 export default defineConfig(({ mode, command }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_')
   // A production bundle must know the firm's servers; the stand-in defaults exist only for development and tests.
@@ -71,7 +126,7 @@ export default defineConfig(({ mode, command }) => {
   }
   return {
     base: './',
-    plugins: [vue(), Components({ resolvers: [VantResolver()], dts: false, dirs: [] })],
+    plugins: [vue(), Components({ resolvers: [VantResolver()], dts: false, dirs: [] }), loadEntryPageWithMain()],
     resolve: {
       alias: {
         '@': fileURLToPath(new URL('./src', import.meta.url)),

@@ -13,6 +13,7 @@ import {
 } from '@/platform/navigation'
 import { PageHost } from '@/platform/page'
 import { appConfig, pages, tabBar } from './pages'
+import { ENTRY_PAGE } from '../vite.config'
 import { glyphIcon, hasIcon } from '@/shell/components/icons'
 
 // Rows whose page is not written yet: they open the under-construction screen.
@@ -98,6 +99,8 @@ describe('page table', () => {
     expect([count('pages'), count('pagesA'), count('pagesB')]).toEqual([23, 62, 18])
     expect(appConfig.entry).toBe('pages/index/index')
     expect(paths[0]).toBe(appConfig.entry)
+    // The build loads this page's chunk with the main one.
+    expect(ENTRY_PAGE).toBe(appConfig.entry)
   })
 
   it('has the five tabs in order, and they are the only tab and root rows', () => {
