@@ -316,6 +316,18 @@ describe('home tab navigation', () => {
     expect(await opacity(15)).toBe('0.5')
     expect(await opacity(45)).toBe('1')
   })
+
+  it("takes the inline bar's place on the page for the header rule", async () => {
+    const { wrapper, fire } = await openHome()
+    const bar = wrapper.find('.home-search-row').element as HTMLElement
+    bar.getBoundingClientRect = () => ({ top: 200 }) as DOMRect
+    fire('pageScroll', { scrollTop: 190 })
+    await flushPromises()
+    expect((wrapper.find('.home-header').element as HTMLElement).style.opacity).toBe('0')
+    fire('pageScroll', { scrollTop: 215 })
+    await flushPromises()
+    expect((wrapper.find('.home-header').element as HTMLElement).style.opacity).toBe('0.5')
+  })
 })
 
 describe('home tab status bar', () => {
