@@ -95,6 +95,17 @@ describe('home tab blocks', () => {
     expect(bodies[3].find('.monitor').exists()).toBe(true)
   })
 
+  it('draws the tab bodies out of view once the blocks in view have been painted', async () => {
+    const frames: FrameRequestCallback[] = []
+    vi.spyOn(window, 'requestAnimationFrame').mockImplementation((frame) => frames.push(frame))
+    const { wrapper } = await openHome()
+    const drawn = () => wrapper.findAll('.home-body').map((body) => body.element.childElementCount > 0)
+    expect(drawn()).toEqual([true, false, false, false])
+    frames.forEach((frame) => frame(0))
+    await settle()
+    expect(drawn()).toEqual([true, true, true, true])
+  })
+
   it('keeps the strip and the bodies in step both ways', async () => {
     const { wrapper } = await openHome()
     await wrapper.findAll('.home-tab')[2].trigger('click')
