@@ -1,4 +1,4 @@
-import { defineConfig, loadEnv } from 'vite'
+import { defineConfig, loadEnv, type Plugin, type Rolldown } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
@@ -59,6 +59,91 @@ function vantEntries(): string[] {
   return ['vant/es', ...styled.map((name) => `vant/es/${name}/style/index`)]
 }
 
+/** The page table's entry page, whose chunk loads with the main one. */
+export const ENTRY_PAGE = 'pages/index/index'
+
+/** The entry page's chunk and the chunks it imports (not the main chunk), with their styles, imports first. */
+function entryPageFiles(bundle: Rolldown.OutputBundle): { files: string[]; styles: string[] } {
+  const files = new Set<string>()
+  const styles = new Set<string>()
+  const page = Object.values(bundle).find(
+    (item) => item.type === 'chunk' && item.facadeModuleId?.endsWith(`/src/${ENTRY_PAGE}.vue`),
+  )
+  const visit = (chunk: Rolldown.OutputChunk) => {
+    if (chunk.isEntry || files.has(chunk.fileName)) return
+    files.add(chunk.fileName)
+    // What a chunk imports is styled first, as when the page loads on its own.
+    for (const name of chunk.imports) {
+      const imported = bundle[name]
+      if (imported?.type === 'chunk') visit(imported)
+    }
+    for (const css of chunk.viteMetadata?.importedCss ?? []) styles.add(css)
+  }
+  if (page?.type === 'chunk') visit(page)
+  return { files: [...files], styles: [...styles] }
+}
+
+/**
+ * The entry page is its own chunk like every page, but start-up needs it at once: its chunk, the
+ * chunks it imports and their styles are named in the HTML, so the browser fetches them beside the
+ * main chunk instead of after it has run.
+ */
+export function loadEntryPageWithMain(): Plugin {
+  let base = '/'
+  return {
+    name: 'load-entry-page-with-main',
+    apply: 'build',
+    configResolved(config) {
+      base = config.base
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, { bundle }) {
+        if (!bundle) return
+        const { files, styles } = entryPageFiles(bundle as Rolldown.OutputBundle)
+        return [
+          ...styles.map((file) => ({
+            tag: 'link',
+            attrs: { rel: 'stylesheet', crossorigin: true, href: base + file },
+            injectTo: 'head' as const,
+          })),
+          ...files.map((file) => ({
+            tag: 'link',
+            attrs: { rel: 'modulepreload', crossorigin: true, href: base + file },
+            injectTo: 'head' as const,
+          })),
+        ]
+      },
+    },
+  }
+}
+
+/** V8's explicit compile hint: compile every function of the file as it arrives, off the main thread. */
+export const COMPILE_HINT = '//# allFunctionsCalledOnLoad\n'
+
+/**
+ * Nearly all of the start-up chunks (the main chunk and the entry page's) runs before the first page
+ * shows. Compiled lazily, each function is compiled on the main thread when first called; marked,
+ * Chromium compiles them while the file streams in. Engines without the hint read a comment.
+ */
+export function compileStartUpEagerly(): Plugin {
+  return {
+    name: 'compile-start-up-eagerly',
+    apply: 'build',
+    generateBundle: {
+      order: 'post',
+      handler(_options, bundle) {
+        const entries = Object.values(bundle).filter((item) => item.type === 'chunk' && item.isEntry)
+        const names = [...entries.map((chunk) => chunk.fileName), ...entryPageFiles(bundle).files]
+        for (const name of names) {
+          const chunk = bundle[name]
+          if (chunk?.type === 'chunk' && !chunk.code.startsWith(COMPILE_HINT)) chunk.code = COMPILE_HINT + chunk.code
+        }
+      },
+    },
+  }
+}
+
 export default defineConfig(({ mode, command }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_')
   // A production bundle must know the firm's servers; the stand-in defaults exist only for development and tests.
@@ -71,7 +156,12 @@ export default defineConfig(({ mode, command }) => {
   }
   return {
     base: './',
-    plugins: [vue(), Components({ resolvers: [VantResolver()], dts: false, dirs: [] })],
+    plugins: [
+      vue(),
+      Components({ resolvers: [VantResolver()], dts: false, dirs: [] }),
+      loadEntryPageWithMain(),
+      compileStartUpEagerly(),
+    ],
     resolve: {
       alias: {
         '@': fileURLToPath(new URL('./src', import.meta.url)),

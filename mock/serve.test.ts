@@ -5,7 +5,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { http, passthrough } from 'msw'
 import { server } from '../vitest.setup'
 import { VIP_MEMBER } from './fixtures/members'
-import { startMockServers, type LogEntry, type MockServers } from './serve'
+import { standInAddresses, startMockServers, type LogEntry, type MockServers } from './serve'
 
 let servers: MockServers
 let main = ''
@@ -43,6 +43,20 @@ async function logEntries(raw = false): Promise<LogEntry[]> {
 }
 
 describe('stand-in HTTP servers', () => {
+  it('answer every address the dev server prints, and say what they are', async () => {
+    const extra1 = `http://127.0.0.1:${servers.ports.extra1}`
+    server.use(http.all(`${extra1}/*`, () => passthrough()))
+    for (const { url } of standInAddresses(servers.ports)) {
+      const res = await fetch(url)
+      expect(res.status, url).toBe(200)
+      expect(await res.text(), url).toMatch(/Velmar财税 stand-in|"entries"/)
+    }
+    const root = await (await fetch(`${main}/`)).text()
+    expect(root).toContain(`${main}/vltaxation`)
+    expect(root).toContain('246810')
+    for (const base of ['/vltaxation', '/upload/']) expect((await fetch(main + base)).status).toBe(200)
+  })
+
   it("answer the app's form posts with the handlers, reflecting the app's origin", async () => {
     const res = await form(
       '/vltaxation/api/member/appLogin',

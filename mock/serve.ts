@@ -10,6 +10,8 @@ import { getResponse } from 'msw'
 import { handlers } from './handlers'
 import { EXTRA1_ORIGIN, EXTRA1_PORT, EXTRA_ORIGIN, EXTRA_PORT, MAIN_ORIGIN, MAIN_PORT } from './ports'
 import { onFileStored, patchState, resetState, type StatePatch } from './state'
+import { PLAIN_MEMBER, VIP_MEMBER } from './fixtures/members'
+import { SMS_CODE } from './fixtures/account'
 import type { StoredFile } from './types'
 
 export interface MockServerOptions {
@@ -172,6 +174,49 @@ function allowOrigin(req: IncomingMessage, res: ServerResponse): void {
   res.setHeader('access-control-allow-headers', 'content-type')
 }
 
+/** The addresses worth opening in a browser, one per line of the dev server's banner; each answers. */
+export function standInAddresses(ports: MockServers['ports']): { label: string; url: string }[] {
+  const main = `http://127.0.0.1:${ports.main}`
+  return [
+    { label: 'Stand-in', url: `${main}/` },
+    { label: 'Requests', url: `${main}/__mock/log` },
+    { label: 'Company data', url: `http://127.0.0.1:${ports.extra}/` },
+    { label: 'Patents', url: `http://127.0.0.1:${ports.extra1}/` },
+  ]
+}
+
+/** What a server's own root says about it, so that the addresses the banner prints lead somewhere. */
+function rootPage(name: LogEntry['server'], origin: string): string {
+  if (name !== 'main') {
+    const what = name === 'extra' ? 'company data (searches, profiles, records)' : 'company data (patent search)'
+    return [
+      `Velmar财税 stand-in: ${what}`,
+      '',
+      `The app sends it form POSTs (${name === 'extra' ? 'e.g. /getcompanylist with page and name' : 'the patent search, page and name'});`,
+      'there is nothing to browse here.',
+      '',
+    ].join('\n')
+  }
+  return [
+    'Velmar财税 stand-in: main back end and file server',
+    '',
+    `Main back end   ${origin}/vltaxation   form POSTs, e.g. /vltaxation/api/member/appLogin`,
+    `File server     ${origin}/upload       POST /upload/imageUpload.do, pictures under /upload/fileupload/`,
+    `Requests        ${origin}/__mock/log   the last 200 requests (tokens masked)`,
+    'Control         POST /__mock/reset, /__mock/patch, /__mock/fault (mock/README.md)',
+    '',
+    `Members: ${VIP_MEMBER.mobileNo} / ${VIP_MEMBER.password} (VIP), ${PLAIN_MEMBER.mobileNo} / ${PLAIN_MEMBER.password}.`,
+    `Every SMS code the stand-in sends is ${SMS_CODE}.`,
+    '',
+  ].join('\n')
+}
+
+const ROOTS: Record<LogEntry['server'], string[]> = {
+  main: ['/', '/vltaxation', '/vltaxation/', '/upload', '/upload/'],
+  extra: ['/'],
+  extra1: ['/'],
+}
+
 function listen(server: Server, port: number): Promise<number> {
   return new Promise((done, fail) => {
     server.once('error', fail)
@@ -262,6 +307,11 @@ export async function startMockServers(options: MockServerOptions = {}): Promise
         const body = await readBody(req)
         const url = new URL(origin + (req.url ?? '/'))
         if (name === 'main' && url.pathname.startsWith('/__mock/')) return await control(req, res, url, body)
+        if (req.method === 'GET' && ROOTS[name].includes(url.pathname)) {
+          res.statusCode = 200
+          res.setHeader('content-type', 'text/plain; charset=utf-8')
+          return void res.end(rootPage(name, `http://${req.headers.host ?? '127.0.0.1'}`))
+        }
 
         const request = toRequest(origin, req, body)
         log.push({

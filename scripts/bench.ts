@@ -12,7 +12,8 @@ import { chromium, type BrowserContext, type CDPSession, type Page } from '@play
 import { startMockServers, type MockServers } from '../mock/serve'
 import { API_BASE } from '../mock/ports'
 import { CHROMIUM_FLAGS, PHONE, chromiumPath } from '../playwright.config'
-import { buildTestBundle, serveStatic, TEST_OUT_DIR, type StaticServer } from './e2e-server'
+import { build } from 'vite'
+import { buildTestBundle, ROOT, serveStatic, TEST_OUT_DIR, type StaticServer } from './e2e-server'
 import { members, VIP_MEMBER } from '../mock/fixtures/members'
 import { SIZES } from '../mock/fixtures/order'
 
@@ -23,7 +24,7 @@ const MB = 1000 * 1000
 interface Figure {
   key: string
   label: string
-  unit: 'kB' | 'ms' | 'MB' | 'count'
+  unit: 'kB' | 'ms' | 'MB' | 'x' | 'count'
   /** The figure must stay at or below this (`strict`: below). */
   target?: number
   strict?: boolean
@@ -34,6 +35,8 @@ const FIGURES: Figure[] = [
   { key: 'firstLoadCss', label: 'CSS loaded before the first page (gzip)', unit: 'kB' },
   { key: 'firstPage', label: 'Navigation to first page rendered', unit: 'ms', target: 800 },
   { key: 'homeBlocks', label: 'Navigation to home blocks rendered', unit: 'ms', target: 1000 },
+  { key: 'floor', label: 'Navigation to floor page rendered', unit: 'ms' },
+  { key: 'homeOverFloor', label: 'Home blocks ÷ floor (same run)', unit: 'x', target: 2 },
   { key: 'push', label: 'Tap to pushed page rendered', unit: 'ms', target: 100 },
   { key: 'heapAfterPushes', label: 'JS heap after pushing 10 pages', unit: 'MB' },
   { key: 'heapGrowth', label: 'JS heap growth over 10 pushes', unit: 'MB', target: 20, strict: true },
@@ -50,11 +53,67 @@ interface Run {
   page: Page
   cdp: CDPSession
   origin: string
+  /** The page's time of a point it reports (see REPORT_POINTS). */
+  point: (name: string) => Promise<number>
   /** Figures of this run, in the figure's unit. */
   values: Record<string, number>
 }
 
 type Probe = (run: Run) => Promise<void>
+
+// The page reports when it has reached a point through a console line, so that nothing is evaluated
+// in it while it loads: Playwright's page-side helpers (waitForFunction, locators) take tens of
+// milliseconds of the slowed CPU when first used, and would be measured as the page's own work.
+const MARKER = '__bench:'
+
+/** Resolves with the page's time (ms since navigation) of each named point, as the page reports it. */
+function markers(page: Page): (name: string) => Promise<number> {
+  const seen = new Map<string, number>()
+  const waiting = new Map<string, (at: number) => void>()
+  page.on('console', (message) => {
+    const text = message.text()
+    if (!text.startsWith(MARKER)) return
+    const [name, at] = text.slice(MARKER.length).split(' ')
+    if (seen.has(name)) return
+    seen.set(name, Number(at))
+    waiting.get(name)?.(Number(at))
+  })
+  return (name) => {
+    const known = seen.get(name)
+    if (known !== undefined) return Promise.resolve(known)
+    return new Promise((resolve, reject) => {
+      const timer = setTimeout(() => reject(new Error(`the page never reported ${name}`)), 15_000)
+      waiting.set(name, (at) => {
+        clearTimeout(timer)
+        resolve(at)
+      })
+    })
+  }
+}
+
+/**
+ * Runs in the page before its own scripts: reports each point once, by a console line. Plain text,
+ * so the page runs it as written.
+ */
+const REPORT_POINTS = `(() => {
+  const report = (name, at) => console.debug('${MARKER}' + name + ' ' + at)
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) if (entry.name === 'app:first-page') report('first-page', entry.startTime)
+  }).observe({ type: 'mark', buffered: true })
+  const left = new Map([
+    ['home-blocks', '.page-frame [data-blocks="ready"]'],
+    ['floor', '[data-floor="ready"]'],
+  ])
+  const watch = new MutationObserver(() => {
+    for (const [name, selector] of [...left]) {
+      if (!document.querySelector(selector)) continue
+      report(name, performance.now())
+      left.delete(name)
+    }
+    if (!left.size) watch.disconnect()
+  })
+  watch.observe(document, { childList: true, subtree: true, attributes: true, attributeFilter: ['data-blocks', 'data-floor'] })
+})()`
 
 const HOME = 'pages/index/index'
 const LOGIN = 'pages/public/login'
@@ -124,19 +183,12 @@ function gzipBytes(pathname: string): number {
 
 // --- probes, run in this order on one page per run ---------------------------------------------
 
-const firstLoad: Probe = async ({ page, origin, values }) => {
+const firstLoad: Probe = async ({ page, origin, values, point }) => {
   await page.goto(`${origin}/`)
-  const rendered = await page.waitForFunction(
-    () => {
-      const mark = performance.getEntriesByName('app:first-page', 'mark')[0]
-      if (mark) return mark.startTime
-      return (window as any).__firstFrameAt ?? false
-    },
-    undefined,
-    { polling: 'raf', timeout: 15_000 },
-  )
-  const at = (await rendered.jsonValue()) as number
+  const at = await point('first-page')
   values.firstPage = at
+  // Nothing is asked of the page until the blocks are in (see MARKER).
+  values.homeBlocks = await point('home-blocks')
 
   const loaded = await page.evaluate(
     (before) =>
@@ -198,15 +250,6 @@ const heapOverPushes: Probe = async ({ page, cdp, values }) => {
   const after = await heapUsed(cdp)
   values.heapAfterPushes = after / MB
   values.heapGrowth = (after - before) / MB
-}
-
-// The home tab marks its root data-blocks="ready" once the configured blocks are on screen.
-const homeBlocks: Probe = async ({ page, values }) => {
-  const at = await page.waitForFunction(() => (window as any).__homeBlocksAt ?? false, undefined, {
-    polling: 'raf',
-    timeout: 15_000,
-  })
-  values.homeBlocks = (await at.jsonValue()) as number
 }
 
 // The company search: a word that fills many pages, confirmed in the box, then paged to 200 rows.
@@ -288,6 +331,7 @@ const companySearch: Probe = async ({ page, values }) => {
   values.appendAt200 = await page.evaluate(() => (window as any).__appended as Promise<number>)
 }
 
+// firstLoad also takes the home tab's blocks: its root turns data-blocks="ready" once they are on screen.
 // The mall home's first goods card, tapped, to the product page showing the product's name and price.
 const MALL_HOME = 'pagesA/product/index'
 const PRODUCT = 'pagesA/product/product'
@@ -494,7 +538,6 @@ const cityButtonToList: Probe = async ({ page, values }) => {
 
 const PROBES: Probe[] = [
   firstLoad,
-  homeBlocks,
   tapToPush,
   heapOverPushes,
   companySearch,
@@ -504,6 +547,32 @@ const PROBES: Probe[] = [
   cityButtonToList,
 ]
 
+// --- the floor: a Vue + Vant page with nothing of the app, built by the same Vite ---------------
+
+const FLOOR_OUT_DIR = `${TEST_OUT_DIR}-floor`
+const FLOOR_PAGE = 'bench/floor/index.html'
+
+async function buildFloor(): Promise<void> {
+  await build({
+    root: ROOT,
+    mode: 'test',
+    logLevel: 'warn',
+    build: { outDir: FLOOR_OUT_DIR, emptyOutDir: true, rollupOptions: { input: join(ROOT, FLOOR_PAGE) } },
+  })
+}
+
+/** Navigation to the floor page's first render, on a page of its own, the CPU slowed as for the app. */
+async function floorRun(context: BrowserContext, origin: string): Promise<number> {
+  const page = await context.newPage()
+  const cdp = await context.newCDPSession(page)
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
+  const point = markers(page)
+  await page.goto(`${origin}/${FLOOR_PAGE}`)
+  const value = await point('floor')
+  await page.close()
+  return value
+}
+
 // --- running and reporting ---------------------------------------------------------------------
 
 async function oneRun(context: BrowserContext, origin: string): Promise<Record<string, number>> {
@@ -511,7 +580,7 @@ async function oneRun(context: BrowserContext, origin: string): Promise<Record<s
   const cdp = await context.newCDPSession(page)
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
   await cdp.send('Performance.enable')
-  const run: Run = { page, cdp, origin, values: {} }
+  const run: Run = { page, cdp, origin, point: markers(page), values: {} }
   for (const probe of PROBES) await probe(run)
   await page.close()
   return run.values
@@ -524,8 +593,13 @@ function median(values: number[]): number {
 }
 
 function format(value: number, unit: Figure['unit']): string {
-  if (unit === 'count') return String(Math.round(value))
+  if (unit === 'x') return `${value.toFixed(2)}x`
   return unit === 'ms' ? `${Math.round(value)} ms` : `${value.toFixed(1)} ${unit}`
+}
+
+function formatRun(value: number, unit: Figure['unit']): string {
+  if (unit === 'x') return value.toFixed(2)
+  return unit === 'ms' ? String(Math.round(value)) : value.toFixed(1)
 }
 
 function report(runs: Record<string, number>[]): boolean {
@@ -537,9 +611,7 @@ function report(runs: Record<string, number>[]): boolean {
     return {
       figure,
       value,
-      runs: values
-        .map((v) => (figure.unit === 'ms' || figure.unit === 'count' ? String(Math.round(v)) : v.toFixed(1)))
-        .join(' '),
+      runs: values.map((v) => formatRun(v, figure.unit)).join(' '),
       target: figure.target === undefined ? '-' : `${figure.strict ? '<' : '<='} ${format(figure.target, figure.unit)}`,
       verdict: figure.target === undefined ? '' : within ? 'ok' : 'OVER',
     }
@@ -571,50 +643,62 @@ async function main(): Promise<number> {
 
   if (process.argv.includes('--no-build')) {
     if (!existsSync(join(TEST_OUT_DIR, 'index.html'))) throw new Error(`--no-build, but ${TEST_OUT_DIR} holds no build`)
+    if (!existsSync(join(FLOOR_OUT_DIR, FLOOR_PAGE))) throw new Error(`--no-build, but ${FLOOR_OUT_DIR} holds no floor`)
   } else {
-    console.log('Building the test bundle ...')
+    console.log('Building the test bundle and the floor page ...')
     await buildTestBundle()
+    await buildFloor()
   }
 
   let mock: MockServers | undefined
   let app: StaticServer | undefined
+  let floor: StaticServer | undefined
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_FLAGS, headless: true })
   try {
     mock = await startMockServers({ quiet: true })
     app = await serveStatic(TEST_OUT_DIR, 0)
+    floor = await serveStatic(FLOOR_OUT_DIR, 0)
     const runs: Record<string, number>[] = []
     for (let i = 0; i < runCount; i++) {
       await fetch(`http://127.0.0.1:${mock.ports.main}/__mock/reset`, { method: 'POST' })
+      // The floor and the app one after the other in each run, in turns first, so that a drift of the
+      // machine weighs on both alike.
+      const floorFirst = i % 2 === 0
+      let floorAt = NaN
+      const measureFloor = async () => {
+        const floorContext = await browser.newContext({ ...PHONE })
+        await floorContext.addInitScript({ content: REPORT_POINTS })
+        try {
+          floorAt = await floorRun(floorContext, floor!.origin)
+        } finally {
+          await floorContext.close()
+        }
+      }
+      if (floorFirst) await measureFloor()
       // A fresh context each run: empty cache and storage, as on a first visit.
       const context = await browser.newContext({ ...PHONE })
       // A returning user: the consent pop-up was answered before.
       await context.addInitScript(() => {
         window.localStorage.setItem('agree_authorization', JSON.stringify('true'))
-        // Stand-in for the first-page mark, should a build lack it.
-        const watch = new MutationObserver(() => {
-          if (!document.querySelector('.page-frame')) return
-          ;(window as any).__firstFrameAt = performance.now()
-          watch.disconnect()
-        })
-        watch.observe(document, { childList: true, subtree: true })
-        const blocks = new MutationObserver(() => {
-          if (!document.querySelector('.page-frame [data-blocks="ready"]')) return
-          ;(window as any).__homeBlocksAt = performance.now()
-          blocks.disconnect()
-        })
-        blocks.observe(document, { childList: true, subtree: true, attributes: true, attributeFilter: ['data-blocks'] })
       })
+      await context.addInitScript({ content: REPORT_POINTS })
+      let values: Record<string, number>
       try {
-        runs.push(await oneRun(context, app.origin))
+        values = await oneRun(context, app.origin)
       } finally {
         await context.close()
       }
+      if (!floorFirst) await measureFloor()
+      values.floor = floorAt
+      values.homeOverFloor = values.homeBlocks / floorAt
+      runs.push(values)
       process.stdout.write(`run ${i + 1}/${runCount} done\n`)
     }
     return report(runs) ? 0 : 1
   } finally {
     await browser.close()
     await app?.close()
+    await floor?.close()
     await mock?.close()
   }
 }

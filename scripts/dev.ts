@@ -2,7 +2,9 @@
 //   npm run dev
 import { createServer } from 'vite'
 import { fileURLToPath } from 'node:url'
-import { startMockServers } from '../mock/serve'
+import { standInAddresses, startMockServers } from '../mock/serve'
+import { VIP_MEMBER } from '../mock/fixtures/members'
+import { SMS_CODE } from '../mock/fixtures/account'
 import { EXTRA1_ORIGIN, EXTRA_ORIGIN, MAIN_ORIGIN } from '../mock/ports'
 
 const ROOT = fileURLToPath(new URL('..', import.meta.url))
@@ -29,14 +31,12 @@ async function main(): Promise<void> {
 
   const app = vite.resolvedUrls?.local[0] ?? `http://127.0.0.1:${vite.config.server.port}/`
   console.log('')
-  console.log(`  App:        ${app}`)
-  console.log(
-    `  Stand-in:   http://127.0.0.1:${mock.ports.main}/vltaxation (back end), http://127.0.0.1:${mock.ports.main}/upload (files)`,
-  )
-  console.log(
-    `              http://127.0.0.1:${mock.ports.extra}, http://127.0.0.1:${mock.ports.extra1} (company data)`,
-  )
+  console.log(`  App:           ${app}`)
+  for (const { label, url } of standInAddresses(mock.ports)) console.log(`  ${`${label}:`.padEnd(15)}${url}`)
   console.log('  Open the App address in Chromium at phone size (device toolbar). Ctrl-C stops everything.')
+  console.log(
+    `  Sign in with ${VIP_MEMBER.mobileNo} / ${VIP_MEMBER.password}; every SMS code is ${SMS_CODE} (README, "Getting started").`,
+  )
   console.log('')
 
   let stopping = false

@@ -11,13 +11,16 @@ import {
   exitApp,
   hasPage,
   installHistorySync,
+  parseUrl,
   prefetchPages,
   reLaunch,
 } from '@/platform/navigation'
 import { onQuit } from '@/platform/device'
 import { installGlobals } from '@/shell/globals'
 import { useMemberStore } from '@/shell/store/member'
-import { checkLoginState, readSystemValues, restoreMember } from '@/shell/launch'
+import { onLaunch } from '@/shell/launch'
+import { hasAgreed, whenAgreed } from '@/shell/consent'
+import { HOME_MENU_TYPE, primeHomeData } from '@/shell/menu'
 import AppIcon from '@/shell/components/AppIcon.vue'
 import Empty from '@/shell/components/empty.vue'
 import { installSimulatedBridge } from '@/platform/testing/simulated-bridge'
@@ -39,16 +42,18 @@ async function start() {
   onQuit(exitApp)
   app.mount('#app')
 
-  // Launch: the stored member first, so the first page already sees it signed in.
-  const store = useMemberStore()
-  const record = restoreMember(store)
-
+  // Every start opens the entry page first: its consent gate and forced update hold whatever page a
+  // link or a reload asks for. That page opens over it once the user has agreed.
+  const entry = `/${appConfig.entry}`
   const link = deepLinkUrl()
-  installHistorySync()
-  await reLaunch(link && hasPage(link) ? link : `/${appConfig.entry}`)
-
-  if (record) await checkLoginState(store, record)
-  await readSystemValues()
+  const linked = link && hasPage(link) && parseUrl(link).route !== appConfig.entry ? link : null
+  await onLaunch(useMemberStore(), async () => {
+    // The home tab's blocks travel while its chunk loads, unless a linked page covers it at once.
+    if (!linked || !hasAgreed()) primeHomeData(HOME_MENU_TYPE)
+    installHistorySync()
+    await reLaunch(entry)
+    if (linked) void whenAgreed().then(() => navigation.navigateTo(linked))
+  })
   // The other pages load in idle time from here on, so a push does not wait for its chunk
   // (not under the dev server, which would compile every page at once).
   if (!import.meta.env.DEV) prefetchPages()

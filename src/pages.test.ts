@@ -13,6 +13,7 @@ import {
 } from '@/platform/navigation'
 import { PageHost } from '@/platform/page'
 import { appConfig, pages, tabBar } from './pages'
+import { ENTRY_PAGE } from '../vite.config'
 import { glyphIcon, hasIcon } from '@/shell/components/icons'
 
 // Rows whose page is not written yet: they open the under-construction screen.
@@ -68,6 +69,8 @@ describe('page table', () => {
     expect([count('pages'), count('pagesA'), count('pagesB')]).toEqual([23, 62, 18])
     expect(appConfig.entry).toBe('pages/index/index')
     expect(paths[0]).toBe(appConfig.entry)
+    // The build loads this page's chunk with the main one.
+    expect(ENTRY_PAGE).toBe(appConfig.entry)
   })
 
   it('has the five tabs in order, and they are the only tab and root rows', () => {
@@ -96,7 +99,7 @@ describe('page table', () => {
   it('has a picture in the static folder for every tab icon', () => {
     for (const tab of tabBar.tabs) {
       for (const icon of [tab.icon, tab.selectedIcon]) {
-        expect(existsSync(resolve('public', icon)), icon).toBe(true)
+        expect(existsSync(resolve('src', icon)), icon).toBe(true)
       }
     }
   })
@@ -211,10 +214,12 @@ describe('the app frame', () => {
     const tabs = wrapper.findAll('.tab-bar-item')
     expect(tabs.map((tab) => tab.text())).toEqual(['首页', '财税', '企聘', '商城', '我的'])
     expect(tabs.map((tab) => tab.attributes('aria-selected'))).toEqual(['true', 'false', 'false', 'false', 'false'])
-    const pictures = tabs.map((tab) => tab.find('img'))
-    expect(pictures[0].attributes('src')).toMatch(/static\/images\/icon\/_index\.svg$/)
-    expect(pictures[1].attributes('src')).toMatch(/static\/images\/icon\/tax\.svg$/)
-    expect(pictures[0].attributes('alt')).toBe('')
+    // The pictures are drawn inline from the static folder: the accent one for the selected tab.
+    const pictures = tabs.map((tab) => tab.find('.tab-bar-icon'))
+    expect(pictures[0].find('svg').html()).toContain('fill="#00A1E9"')
+    expect(pictures[1].find('svg').html()).toContain('stroke="#cccccc"')
+    expect(pictures[1].find('svg').html()).not.toContain('#00A1E9')
+    expect(pictures[0].attributes('aria-hidden')).toBe('true')
     expect(wrapper.find('.title-bar').exists()).toBe(false)
     expect(wrapper.text()).toContain('页面建设中')
   })

@@ -14,6 +14,10 @@ function browserBackend(): StorageBackend {
 
 let backend: StorageBackend | null = null
 
+// Values the device refused to keep (its storage is full). They last for this run, so what needs
+// them (a sign-in and its token) still works until the app closes; removing a key forgets them too.
+const unkept = new Map<string, string>()
+
 function store(): StorageBackend {
   return (backend ??= browserBackend())
 }
@@ -21,11 +25,12 @@ function store(): StorageBackend {
 /** Swap the storage (tests and native shells). */
 export function setStorageBackend(next: StorageBackend): void {
   backend = next
+  unkept.clear()
 }
 
 /** The stored value, or undefined when absent or unreadable. */
 export function getStorageSync<T = unknown>(key: string): T | undefined {
-  const raw = store().getItem(key)
+  const raw = unkept.has(key) ? unkept.get(key)! : store().getItem(key)
   if (raw === null) return undefined
   try {
     return JSON.parse(raw) as T
@@ -34,15 +39,31 @@ export function getStorageSync<T = unknown>(key: string): T | undefined {
   }
 }
 
-export function setStorageSync(key: string, value: unknown): void {
-  store().setItem(key, JSON.stringify(value ?? null))
+/**
+ * Stores a value. A full device storage does not fail the caller: the value is kept for this run
+ * only, and the result says so (true: on the device; false: for this run).
+ */
+export function setStorageSync(key: string, value: unknown): boolean {
+  const text = JSON.stringify(value ?? null)
+  try {
+    store().setItem(key, text)
+    unkept.delete(key)
+    return true
+  } catch {
+    // The value it replaces must not come back at the next start either.
+    store().removeItem(key)
+    unkept.set(key, text)
+    return false
+  }
 }
 
 export function removeStorageSync(key: string): void {
+  unkept.delete(key)
   store().removeItem(key)
 }
 
 export function clearStorageSync(): void {
+  unkept.clear()
   store().clear()
 }
 
@@ -51,7 +72,7 @@ export function getStorage<T = unknown>(key: string): Promise<T | undefined> {
   return Promise.resolve().then(() => getStorageSync<T>(key))
 }
 
-export function setStorage(key: string, value: unknown): Promise<void> {
+export function setStorage(key: string, value: unknown): Promise<boolean> {
   return Promise.resolve().then(() => setStorageSync(key, value))
 }
 

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { HttpResponse } from 'msw'
 import { answer } from '~mock/test-server'
 import { api } from '~mock/handlers/envelope'
@@ -31,6 +31,22 @@ describe('launch handler', () => {
       StatusBar: 20,
       CustomBar: 70,
     })
+  })
+
+  it('knows the platform when the first page opens, not only once the check has answered', async () => {
+    setStorageSync('vlUserInfo', JSON.stringify(record))
+    let release = () => {}
+    const checks = answer(CHECK, () => new Promise((resolve) => (release = () => resolve({ status: 1 }))))
+    let atFirstPage: string | undefined
+    const launched = onLaunch(useMemberStore(), async () => {
+      atFirstPage = systemValues.CurrPlatform
+    })
+    await vi.waitFor(() => expect(checks).toHaveLength(1))
+    // The about page may ask for its version key while the check is still out.
+    expect(systemValues).toMatchObject({ CurrPlatform: 'android', StatusBar: 20 })
+    expect(atFirstPage).toBe('android')
+    release()
+    await launched
   })
 
   it('signs out when the back end rejects the stored token', async () => {

@@ -51,7 +51,7 @@ export async function checkLoginState(store: MemberCommits, record: MemberInfo):
   if (answer.kind === 'signedOut') store.logout()
 }
 
-/** Step 5, in every case: `NavigationBarHeight` 50 on "android", else 45; on failure the values stay absent. */
+/** The system values, in every case: `NavigationBarHeight` 50 on "android", else 45; on failure they stay absent. */
 export async function readSystemValues(): Promise<SystemValues> {
   try {
     const info = await getSystemInfo()
@@ -71,12 +71,14 @@ export async function readSystemValues(): Promise<SystemValues> {
 }
 
 /**
- * The whole launch handler: restore the member, ask whether its token still holds, then read the
- * system values. No step shows a message. For callers that open no page in between (start-up opens
- * the first page after the restore and runs the steps itself).
+ * The whole launch handler around the first page: the stored member first, so the first page
+ * already sees it signed in; then the system values, so every page knows the platform and the
+ * status bar from the start (they do not depend on the check); then the first page; then the
+ * question whether the stored token still holds. No step shows a message.
  */
-export async function onLaunch(store: MemberCommits): Promise<void> {
+export async function onLaunch(store: MemberCommits, openFirstPage: () => Promise<void> = async () => {}) {
   const record = restoreMember(store)
-  if (record) await checkLoginState(store, record)
   await readSystemValues()
+  await openFirstPage()
+  if (record) await checkLoginState(store, record)
 }

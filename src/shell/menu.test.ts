@@ -7,7 +7,7 @@ import { configurePages } from '@/platform/navigation'
 import { appConfig } from '@/pages'
 import { settings } from './settings'
 import { useMemberStore } from './store/member'
-import { callPhone, groupBlocks, loadHomeData, navToUrl, type NavVariant } from './menu'
+import { callPhone, groupBlocks, loadHomeData, navToUrl, primeHomeData, type NavVariant } from './menu'
 import type { Menu } from '@/domain/menu/menu'
 import type { Product } from '@/domain/product/product'
 
@@ -78,6 +78,27 @@ describe('loadHomeData', () => {
     expect(callback.mock.calls.map(([list]) => list)).toEqual(lists)
     expect(spies.stopPullDownRefresh).toHaveBeenCalledTimes(1)
     await vi.waitFor(() => expect(doubles().feedback.lastToast()).toBe(toast))
+  })
+
+  it('takes the answer of blocks asked for ahead of the page, once', async () => {
+    const sent = answerAt(api('/api/product/homeRecCategoryList'), { status: 1, data: [{ menuNo: 'a' }] })
+    primeHomeData('appIndex')
+    expect(sent).toHaveLength(0)
+    await vi.waitFor(() => expect(sent).toHaveLength(1))
+    const lists: unknown[] = []
+    await loadHomeData('appIndex', (list) => lists.push(list))
+    expect(sent).toHaveLength(1)
+    await loadHomeData('appIndex', (list) => lists.push(list))
+    expect(sent).toHaveLength(2)
+    expect(lists).toEqual([[{ menuNo: 'a' }], [{ menuNo: 'a' }]])
+  })
+
+  it('asks anew for blocks with other fields, or of another type', async () => {
+    const sent = answerAt(api('/api/product/homeRecCategoryList'), { status: 1, data: [] })
+    primeHomeData('appIndex')
+    await loadHomeData('appIndex', () => {}, { parentNo: 'h1' })
+    await loadHomeData('taxIndex', () => {})
+    expect(sent.map((fields) => fields.menuType)).toEqual(['appIndex', 'appIndex', 'taxIndex'])
   })
 
   it('ends the pull-down refresh when offline too', async () => {

@@ -12,7 +12,20 @@ import { useMemberStore } from './store/member'
 import type { Menu } from '@/domain/menu/menu'
 import { linkAddress } from '@/domain/menu/outer-link'
 import type { Product } from '@/domain/product/product'
-import { asList } from './value'
+import { productRows } from '@/domain/product/product-record'
+import { asList, isRecord, textOf } from './value'
+
+/** The home tab's configured blocks. */
+export const HOME_MENU_TYPE = 'appIndex'
+
+// Blocks asked for before their page could ask (start-up asks for the entry page's while the page
+// itself still loads); the page's next load takes the answer instead of asking again.
+const early = new Map<string, ReturnType<typeof homeRecCategoryList>>()
+
+/** Asks for a page's configured blocks ahead of the page; its next `loadHomeData` takes the answer. */
+export function primeHomeData(menuType: string): void {
+  if (!early.has(menuType)) early.set(menuType, homeRecCategoryList(menuType))
+}
 
 /**
  * The configured blocks of a page (`menuType`, and `parentNo` for a hot-sale topic in `extra`).
@@ -23,8 +36,10 @@ export async function loadHomeData(
   callback: (entries: Menu[]) => void,
   extra: Fields = {},
 ): Promise<void> {
+  const asked = Object.keys(extra).length ? undefined : early.get(menuType)
+  early.delete(menuType)
   try {
-    const answer = await homeRecCategoryList(menuType, extra)
+    const answer = await (asked ?? homeRecCategoryList(menuType, extra))
     if (answer.kind === 'ok') callback(asList<Menu>(answer.data))
     else $toast(answer.msg)
   } finally {
@@ -40,23 +55,26 @@ export type Blocks<P extends string, D = Product> = { [K in P]: MenuBlock<D>[] }
 /**
  * Distributes entries into one list per placement, in the server's order; entries of other
  * placements are dropped. "bottom" entries get their goods (absent: none) through
- * `decorateProduct`, and their names become the tab titles.
+ * `decorateProduct`, and their names become the tab titles. What cannot be read (an entry that is
+ * no record, goods that are no list, a good that is no record) is skipped; the rest shows.
  */
 export function groupBlocks<P extends string, D = Product>(
-  entries: Menu[] | null | undefined,
+  entries: unknown,
   placements: readonly P[],
   decorateProduct?: (product: Product) => D,
 ): Blocks<P, D> {
   const blocks = { tabTitles: [] as string[] } as Blocks<P, D>
   for (const placement of placements) (blocks as Record<string, unknown>)[placement] = []
-  for (const entry of entries ?? []) {
+  for (const entry of asList(entries)) {
+    if (!isRecord(entry)) continue
     const placement = entry.introduction as P
     if (!placements.includes(placement)) continue
-    const block: MenuBlock<D> = { ...entry, image: img(entry.logo) } as MenuBlock<D>
+    const logo = typeof entry.logo === 'string' ? entry.logo : undefined
+    const block = { ...entry, image: img(logo) } as MenuBlock<D>
     if (placement === 'bottom') {
-      const goods = entry.data ?? []
+      const goods = productRows(entry.data)
       block.data = decorateProduct ? goods.map((product) => decorateProduct(product)) : (goods as D[])
-      blocks.tabTitles.push(entry.name ?? '')
+      blocks.tabTitles.push(textOf(entry.name))
     }
     blocks[placement].push(block)
   }

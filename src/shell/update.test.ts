@@ -15,6 +15,7 @@ import {
   startVersionCheck,
   updateKnown,
   type DownloadState,
+  type VersionRecord,
 } from './update'
 
 const VERSION = api('/api/main/getVersionInfo')
@@ -88,8 +89,11 @@ describe('version rules', () => {
     [{ versionNum: '' }, false],
     [{}, false],
     [null, false],
+    [{ versionNum: { v: '1.0.6' } }, false],
+    [{ versionNum: 106 }, false],
+    [{ versionNum: ['1.0.6'] }, false],
   ])('an answer of %j asks for an update: %s', (record, known) => {
-    expect(updateKnown(record, '1.0.5')).toBe(known)
+    expect(updateKnown(record as VersionRecord | null, '1.0.5')).toBe(known)
   })
 
   it.each([

@@ -6,7 +6,7 @@ import { downloadFile } from '@/platform/network'
 import { getVersionInfo, type VersionRecord } from '@/api/main'
 import { $toast } from '@/shell/globals'
 import { settings } from '@/shell/settings'
-import { asRecord, textOf } from '@/shell/value'
+import { asRecord } from '@/shell/value'
 
 export type { VersionRecord }
 
@@ -24,10 +24,13 @@ export function releaseNotes(content: unknown): string {
   return typeof content === 'string' ? content.replace(/<br>/gi, '\n') : ''
 }
 
-/** The server names a version, and it is not the app's own (a lower one counts too). */
+/**
+ * The server names a version, and it is not the app's own (a lower one counts too). A version is a
+ * text: any other value (a number, a record) cannot be read, and forces nothing.
+ */
 export function updateKnown(record: VersionRecord | null | undefined, own: string = settings.projectVersion): boolean {
-  const text = textOf(record?.versionNum)
-  return text !== '' && text !== own
+  const version: unknown = record?.versionNum
+  return typeof version === 'string' && version !== '' && version !== own
 }
 
 /** Only an absolute https address is downloaded or opened. */

@@ -1,6 +1,6 @@
 // The consent gate: asked on a first start with the tab bar hidden, a second chance after one
 // refusal, leaving the app after the second, remembered once agreed.
-import { expect, frame, HOME, openApp, stored, test } from './fixtures'
+import { expect, frame, HOME, mockLog, openApp, stored, test } from './fixtures'
 
 const bridgeCalls = (page: import('@playwright/test').Page) =>
   page.evaluate(
@@ -59,4 +59,25 @@ test('reading an agreement from the pop-up comes back to it still open', async (
   await expect(frame(page, HOME)).toBeVisible()
   await expect(consent).toBeVisible()
   await expect(page.locator('nav.tab-bar')).toBeHidden()
+})
+
+test('a linked page waits for the consent, then opens over the home tab', async ({ page }) => {
+  const word = '维尔玛'
+  await openApp(page, `#/pagesA/tianyancha/companyList?word=${encodeURIComponent(word)}`, { agreed: false })
+  const consent = page.getByRole('dialog', { name: '用户协议及隐私政策' })
+  await expect(consent).toBeVisible()
+  await expect(frame(page, HOME)).toBeVisible()
+  await expect(page.locator('nav.tab-bar')).toBeHidden()
+  await page.waitForTimeout(500)
+  // The linked page has not opened, so it has asked for nothing.
+  await expect(frame(page, 'pagesA/tianyancha/companyList')).toHaveCount(0)
+  expect((await mockLog()).filter((entry) => entry.server === 'extra')).toEqual([])
+
+  await consent.getByRole('button', { name: '同意' }).tap()
+  const list = frame(page, 'pagesA/tianyancha/companyList')
+  await expect(list).toBeVisible()
+  await expect(list.locator('.company-row').first()).toBeVisible()
+  await page.goBack()
+  await expect(frame(page, HOME)).toBeVisible()
+  await expect(page.locator('nav.tab-bar')).toBeVisible()
 })

@@ -76,3 +76,32 @@ test('with the stand-in stopped the user sees "网络连接错误" and nothing b
   await expect(page.locator('.van-toast--loading')).toBeHidden()
   expect(await stored(page, 'token')).toBeUndefined()
 })
+
+test('a phone whose storage is full still signs in, and its requests carry the token', async ({ page }) => {
+  await openApp(page, `#/${LOGIN}`)
+  // Fill the storage to the last character, as a flood of stored search words would.
+  const filled = await page.evaluate(() => {
+    let chunk = 'x'.repeat(1 << 20)
+    let n = 0
+    while (chunk.length) {
+      try {
+        localStorage.setItem(`filler-${n++}`, chunk)
+      } catch {
+        chunk = chunk.slice(0, chunk.length >> 1)
+      }
+    }
+    return n
+  })
+  expect(filled).toBeGreaterThan(1)
+  const monitorLoads = (await apiCalls('/api/monitor/queryMonitorList')).length
+
+  await login(page, VIP_MEMBER.mobileNo, VIP_MEMBER.password)
+
+  await expect(frame(page, HOME)).toBeVisible()
+  await expect(frame(page, HOME).locator('.monitor-row').first()).toBeAttached()
+  const [signIn] = await apiCalls('/api/member/appLogin')
+  expect(signIn).toBeTruthy()
+  const monitor = (await apiCalls('/api/monitor/queryMonitorList', true)).slice(monitorLoads)
+  expect(monitor.length).toBeGreaterThan(0)
+  expect(monitor.every((call) => call.fields.token && call.fields.token !== VIP_MEMBER.token)).toBe(true)
+})

@@ -26,3 +26,16 @@ test('the same version forces nothing', async ({ page }) => {
   await expect.poll(async () => (await apiCalls('/api/main/getVersionInfo')).length).toBe(1)
   await expect(page.locator('.van-dialog:visible')).toHaveCount(0)
 })
+
+test('a reload of a pushed page still forces the update', async ({ page }) => {
+  await mockPatch({ path: 'home.version', value: NEWER_VERSION })
+  await openApp(page, '#/pages/public/aboutus')
+
+  const dialog = page.locator('.van-dialog:visible')
+  await expect(dialog.locator('.van-dialog__header')).toHaveText('更新提示')
+  await expect(frame(page, 'pages/public/aboutus')).toBeVisible()
+  await dialog.getByRole('button', { name: '取消' }).tap()
+  await expect
+    .poll(() => page.evaluate(() => ((window as any).__bridge?.calls ?? []).map((c: { method: string }) => c.method)))
+    .toContain('quit')
+})

@@ -108,10 +108,15 @@ describe('member record', () => {
   })
 
   it.each([
-    [{ memberNo: 'M1' }, true],
+    [{ memberNo: 'M1', token: 'tok-1' }, true],
+    [{ memberNo: 'M1' }, false],
+    [{ memberNo: 'M1', token: null }, false],
+    [{ memberNo: 'M1', token: { id: 'tok-1' } }, false],
+    [{ memberNo: 'M1', token: 12345 }, false],
+    [{ memberNo: 'M1', token: '  ' }, false],
     [{}, false],
     [null, false],
-    [[{ memberNo: 'M1' }], false],
+    [[{ memberNo: 'M1', token: 'tok-1' }], false],
     ['M1', false],
   ])('%j is a member record to sign in with: %s', (data, yes) => {
     expect(asMemberRecord(data) !== null).toBe(yes)

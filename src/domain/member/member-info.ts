@@ -57,12 +57,17 @@ export interface MemberInfo {
   [field: string]: unknown
 }
 
+/** A token the request wrapper can send: a text with more than blanks. */
+export function isUsableToken(token: unknown): token is string {
+  return typeof token === 'string' && token.trim() !== ''
+}
+
 /**
- * The member record of a sign-in answer's `data`, or null: anything but a record with at least one
- * field signs nobody in.
+ * The member record of a sign-in answer's `data`, or null: anything but a record carrying a usable
+ * token signs nobody in (a member without one would look signed in while every request fails).
  */
 export function asMemberRecord(data: unknown): MemberInfo | null {
-  return isRecord(data) && Object.keys(data).length ? (data as MemberInfo) : null
+  return isRecord(data) && isUsableToken(data.token) ? (data as MemberInfo) : null
 }
 
 /** A certification's state; a missing or unknown value counts as none. */

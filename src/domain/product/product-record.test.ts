@@ -8,6 +8,7 @@ import {
   getRealPrice,
   memberToken,
   plainText,
+  productRows,
   salePrice,
   yuan,
   type PriceViewer,
@@ -126,5 +127,19 @@ describe('the token of a mall request', () => {
     expect(memberToken()).toBe('')
     useMemberStore().login({ memberNo: 'M1', token: 't1' })
     expect(memberToken()).toBe('t1')
+  })
+})
+
+describe('productRows', () => {
+  it.each([
+    [
+      'keeps the goods that are records, in order',
+      [null, { productNo: 'P1' }, 'P2', 3, [], { productNo: 'P3' }],
+      ['P1', 'P3'],
+    ],
+    ['reads goods that are no list as none', '暂无', []],
+    ['reads absent goods as none', undefined, []],
+  ])('%s', (_, list, numbers) => {
+    expect(productRows(list).map((row) => row.productNo)).toEqual(numbers)
   })
 })

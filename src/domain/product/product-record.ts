@@ -1,7 +1,8 @@
 // The product record as list and detail screens show it: the price rule and the display fields.
 import { img } from '@/shell/filters'
 import { useMemberStore } from '@/shell/store/member'
-import { hasValue, textOf } from '@/shell/value'
+import { asList, hasValue, isRecord, textOf } from '@/shell/value'
+import type { Product } from './product'
 
 /** The price fields of a product or of one of its sizes, in cents. */
 export interface PricedRecord {
@@ -15,6 +16,11 @@ export interface PricedRecord {
 export interface PriceViewer {
   hasLogin: boolean
   userInfo?: { memberGrade?: unknown } | null
+}
+
+/** The goods of a list as a screen can show them: an entry that is no record (null, a text) is skipped. */
+export function productRows(list: unknown): Product[] {
+  return asList(list).filter(isRecord) as Product[]
 }
 
 /** The display fields list screens add to each product row. */

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { HttpResponse } from 'msw'
 import { answer, server } from '~mock/test-server'
-import { api } from '~mock/handlers/envelope'
+import { api, ok } from '~mock/handlers/envelope'
 import { db } from '~mock/state'
 import { PLAIN_MEMBER, VIP_MEMBER } from '~mock/fixtures/members'
 import { NEWER_VERSION } from '~mock/fixtures/home'
@@ -95,6 +95,17 @@ describe('home tab blocks', () => {
     expect(bodies[3].find('.monitor').exists()).toBe(true)
   })
 
+  it('draws the tab bodies out of view once the blocks in view have been painted', async () => {
+    const frames: FrameRequestCallback[] = []
+    vi.spyOn(window, 'requestAnimationFrame').mockImplementation((frame) => frames.push(frame))
+    const { wrapper } = await openHome()
+    const drawn = () => wrapper.findAll('.home-body').map((body) => body.element.childElementCount > 0)
+    expect(drawn()).toEqual([true, false, false, false])
+    frames.forEach((frame) => frame(0))
+    await settle()
+    expect(drawn()).toEqual([true, true, true, true])
+  })
+
   it('keeps the strip and the bodies in step both ways', async () => {
     const { wrapper } = await openHome()
     await wrapper.findAll('.home-tab')[2].trigger('click')
@@ -153,6 +164,119 @@ describe('home tab blocks', () => {
   })
 })
 
+describe('malformed answers', () => {
+  it('skips a block or a good that cannot be read and shows the rest', async () => {
+    answer(
+      api('/api/product/homeRecCategoryList'),
+      ok([
+        null,
+        { menuNo: 'b1', introduction: 'banner', logo: '/fileupload/b1.png', name: '首页横幅' },
+        'banner',
+        { menuNo: 's1', introduction: 'slide', logo: 5, name: 7 },
+        { menuNo: 't1', introduction: 'bottom', name: '企业服务', data: '暂无' },
+        {
+          menuNo: 't2',
+          introduction: 'bottom',
+          name: '热门服务',
+          data: [null, 7, { productNo: 'P1', productName: '代理记账', vipPrice: 100 }],
+        },
+        { introduction: 42 },
+      ]),
+    )
+    const { wrapper } = await openHome()
+    expect(wrapper.findAll('.home-banner-img').map((img) => img.attributes('alt'))).toEqual(['首页横幅'])
+    expect(texts(wrapper, '.home-grid-name')).toEqual(['7'])
+    expect(texts(wrapper, '.home-tab')).toEqual(['企业服务', '热门服务'])
+    expect(goodsOf(wrapper, 0)).toEqual([])
+    expect(goodsOf(wrapper, 1)).toEqual([['代理记账', '￥1.00']])
+    expect(wrapper.find('[data-blocks]').attributes('data-blocks')).toBe('ready')
+  })
+
+  it('skips a risk-monitor row that cannot be read and counts the rest', async () => {
+    answer(
+      api('/api/monitor/queryMonitorList'),
+      ok([null, { modeName: '杭州维尔玛企业管理咨询有限公司', modeContent: 2, modeCreateLink: 1 }, 'row']),
+    )
+    const { wrapper } = await openHome({ member: { ...VIP_MEMBER } })
+    const panel = wrapper.findAll('.home-body')[3]
+    expect(panel.findAll('.monitor-row').map((row) => row.find('.monitor-name').text())).toEqual([
+      '杭州维尔玛企业管理咨询有限公司',
+    ])
+    expect(panel.find('.monitor-all').text()).toBe('共3条动态')
+  })
+})
+
+describe('re-rendered blocks', () => {
+  const goods = (name: string, productNo?: string) => ({ productNo, productName: name, vipPrice: 100 })
+  const entry = (introduction: string, name: string, menuNo?: string, data?: unknown[]) => ({
+    menuNo,
+    introduction,
+    name,
+    data,
+  })
+  // Numbers that repeat or are missing, in orders that confuse a list keyed by them.
+  const first = [
+    entry('banner', '横幅甲', 'dup'),
+    entry('banner', '横幅乙', 'dup'),
+    entry('banner', '横幅丙'),
+    entry('slide', '图标甲'),
+    entry('slide', '图标乙', 'i1'),
+    entry('slide', '图标丙', 'i1'),
+    entry('middleAd', '广告甲', 'b'),
+    entry('middleAd', '广告乙', 'b'),
+    entry('middleAd', '广告丙', 'a'),
+    entry('bottom', '服务甲', undefined, [goods('记账', 'P1'), goods('注册', 'P1'), goods('开票')]),
+    entry('bottom', '服务乙', 't', [goods('审计')]),
+    entry('bottom', '服务丙', 't', []),
+  ]
+  const second = [
+    entry('banner', '横幅丁', 'b9'),
+    entry('banner', '横幅戊', 'dup'),
+    entry('banner', '横幅己', 'dup'),
+    entry('slide', '图标丁', 'i1'),
+    entry('slide', '图标戊', 'i1'),
+    entry('slide', '图标己'),
+    entry('middleAd', '广告丁'),
+    entry('middleAd', '广告戊', 'a'),
+    entry('middleAd', '广告己', 'b'),
+    entry('bottom', '服务丁', 't', [goods('社保', 'P2'), goods('公积金', 'P1'), goods('年报', 'P1')]),
+    entry('bottom', '服务戊', 't', []),
+    entry('bottom', '服务己', undefined, []),
+  ]
+
+  it('shows each answer as it is, whatever numbers the entries carry', async () => {
+    let answers = 0
+    answer(api('/api/product/homeRecCategoryList'), () => ok(answers++ === 0 ? first : second))
+    const mounted = await openHome()
+    const shown = () => ({
+      banners: mounted.wrapper.findAll('.home-banner-img').map((img) => img.attributes('alt')),
+      dots: mounted.wrapper.findAll('.home-dot').length,
+      icons: texts(mounted.wrapper, '.home-grid-name'),
+      ads: mounted.wrapper.findAll('.home-ad img').map((img) => img.attributes('alt')),
+      tabs: texts(mounted.wrapper, '.home-tab'),
+      goods: mounted.wrapper.findAll('.home-body').map((body) => body.findAll('.home-goods-name').map((n) => n.text())),
+    })
+    expect(shown()).toEqual({
+      banners: ['横幅甲', '横幅乙', '横幅丙'],
+      dots: 3,
+      icons: ['图标甲', '图标乙', '图标丙'],
+      ads: ['广告甲', '广告乙', '广告丙'],
+      tabs: ['服务甲', '服务乙', '服务丙'],
+      goods: [['记账', '注册', '开票'], ['审计'], []],
+    })
+    mounted.fire('show')
+    await settle()
+    expect(shown()).toEqual({
+      banners: ['横幅丁', '横幅戊', '横幅己'],
+      dots: 3,
+      icons: ['图标丁', '图标戊', '图标己'],
+      ads: ['广告丁', '广告戊', '广告己'],
+      tabs: ['服务丁', '服务戊', '服务己'],
+      goods: [['社保', '公积金', '年报'], [], []],
+    })
+  })
+})
+
 describe('home tab navigation', () => {
   it('sends a signed-out banner tap to the login page, whatever the role', async () => {
     const { wrapper } = await openHome()
@@ -202,6 +326,18 @@ describe('home tab navigation', () => {
     expect(await opacity(0)).toBe('0')
     expect(await opacity(15)).toBe('0.5')
     expect(await opacity(45)).toBe('1')
+  })
+
+  it("takes the inline bar's place on the page for the header rule", async () => {
+    const { wrapper, fire } = await openHome()
+    const bar = wrapper.find('.home-search-row').element as HTMLElement
+    bar.getBoundingClientRect = () => ({ top: 200 }) as DOMRect
+    fire('pageScroll', { scrollTop: 190 })
+    await flushPromises()
+    expect((wrapper.find('.home-header').element as HTMLElement).style.opacity).toBe('0')
+    fire('pageScroll', { scrollTop: 215 })
+    await flushPromises()
+    expect((wrapper.find('.home-header').element as HTMLElement).style.opacity).toBe('0.5')
   })
 })
 
@@ -262,6 +398,41 @@ describe('risk monitor', () => {
   })
 
   it.each([
+    ['another member signs in', (store: ReturnType<typeof useMemberStore>) => store.login({ ...PLAIN_MEMBER })],
+    [
+      'the member signs out and another signs in',
+      (store: ReturnType<typeof useMemberStore>) => {
+        store.logout()
+        store.login({ ...PLAIN_MEMBER })
+      },
+    ],
+  ])("forgets the member's watches when %s, even if the next load fails", async (_, change) => {
+    const mounted = await openHome({ member: { ...VIP_MEMBER } })
+    expect(monitor(mounted.wrapper).findAll('.monitor-row')).toHaveLength(3)
+    change(useMemberStore())
+    await settle()
+    expect(monitor(mounted.wrapper).findAll('.monitor-row')).toHaveLength(0)
+    answer(api('/api/monitor/queryMonitorList'), { status: 0, msg: '监控服务维护中' })
+    mounted.fire('show')
+    await settle()
+    expect(monitor(mounted.wrapper).text()).toContain('您还没有添加监控')
+  })
+
+  it('drops a monitor answer that comes after its member was replaced', async () => {
+    let release = () => {}
+    const held = new Promise<void>((resolve) => (release = resolve))
+    const mounted = await openHome({ member: { ...VIP_MEMBER } })
+    const rows = db().home.monitors[VIP_MEMBER.memberNo]
+    answer(api('/api/monitor/queryMonitorList'), () => held.then(() => ok(rows)))
+    mounted.fire('show')
+    await settle()
+    useMemberStore().login({ ...PLAIN_MEMBER })
+    release()
+    await settle()
+    expect(monitor(mounted.wrapper).findAll('.monitor-row')).toHaveLength(0)
+  })
+
+  it.each([
     ['a status-2 answer is silent', { status: 2, msg: '登录已失效，请重新登录' }, undefined],
     ['another status shows its message', { status: 0, msg: '监控服务维护中' }, '监控服务维护中'],
   ])('%s and keeps the list', async (_, body, toast) => {
@@ -288,12 +459,14 @@ describe('version check at load', () => {
     let release = () => {}
     const held = new Promise<void>((resolve) => (release = resolve))
     answer(NEWER_VERSION.versionName, () => held.then(() => new HttpResponse(null, { status: 404 })), 'get')
-    const { wrapper } = await openHome()
-    await vi.waitFor(() => expect(wrapper.find('.download-title').text()).toBe('正在下载'))
-    expect(wrapper.find('.download-percent').text()).toBe('0%')
+    await openHome()
+    // The pop-up covers the whole app, whichever page is on top.
+    const inApp = (selector: string) => document.body.querySelector(selector)
+    await vi.waitFor(() => expect(inApp('.download-title')?.textContent).toBe('正在下载'))
+    expect(inApp('.download-percent')?.textContent).toBe('0%')
     release()
     await settle()
-    expect(wrapper.find('.download-mask').exists()).toBe(false)
+    expect(inApp('.download-mask')).toBeNull()
     expect(doubles().feedback.lastToast()).toBe('APP下载失败，请稍后重试！')
   })
 })

@@ -61,6 +61,10 @@ describe('mobile binding', () => {
     expect(doubles().feedback.toasts.map((t) => t.title)).toContain('验证成功')
     expect(useMemberStore().userInfo.memberNo).toBe(VIP_MEMBER.memberNo)
     expect(switched()).toEqual([])
+    // On its way home the page takes no more taps.
+    await wrapper.find('button.account-submit').trigger('click')
+    await settle()
+    expect(binds).toHaveLength(1)
     await vi.advanceTimersByTimeAsync(500)
     expect(switched()).toEqual(['/pages/index/index'])
   })

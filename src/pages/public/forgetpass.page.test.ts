@@ -68,6 +68,9 @@ describe('forgotten password', () => {
     expect(doubles().feedback.loadingShown).toBe(false)
     expect(memberByMobile(VIP_MEMBER.mobileNo)?.password).toBe('new123')
     expect(redirected()).toEqual([])
+    // On its way to the login page the page takes no more taps.
+    await tap(wrapper, 'button.account-submit')
+    expect(requests).toHaveLength(3)
     await vi.advanceTimersByTimeAsync(500)
     expect(redirected()).toEqual(['/pages/public/login'])
   })

@@ -5,6 +5,7 @@ import { doubles } from '@/platform/testing'
 import { getStorageSync } from '@/platform/storage'
 import { useMemberStore } from '@/shell/store/member'
 import { openPage, settle } from '@/platform/testing/page-harness'
+import { queryMonitorList } from '@/api/monitor'
 import Login from './login.vue'
 
 const LOGIN = api('/api/member/appLogin')
@@ -67,6 +68,8 @@ describe('login page', () => {
       { status: 1, msg: '登录成功', data: {} },
       '登录失败，请稍后重试',
     ],
+    ['a token that is a record is no sign-in', ok({ ...member, token: { id: 'tok-123' } }), '登录失败，请稍后重试'],
+    ['a null token is no sign-in', ok({ ...member, token: null }), '登录失败，请稍后重试'],
   ])('%s and keeps the inputs', async (_, body, message) => {
     answer(LOGIN, body)
     const wrapper = await open()
@@ -78,6 +81,48 @@ describe('login page', () => {
     expect((wrapper.find('input[placeholder="请输入密码"]').element as HTMLInputElement).value).toBe('wrong1')
     expect(wrapper.find('[role="checkbox"]').attributes('aria-checked')).toBe('true')
     expect(doubles().navigation.urls('switchTab')).toEqual([])
+  })
+
+  it('sends one login for taps made while it runs, and none once signed in', async () => {
+    const releases: (() => void)[] = []
+    const sent = answer(LOGIN, async () => {
+      await new Promise<void>((resolve) => releases.push(resolve))
+      return releases.length === 1 ? fail('账号或密码错误') : ok(member)
+    })
+    const wrapper = await open()
+    await fill(wrapper, '13800138000', 'abc123')
+    const button = wrapper.find('button.account-submit')
+    await button.trigger('click')
+    await button.trigger('click')
+    await settle()
+    expect(sent).toHaveLength(1)
+    releases[0]()
+    await settle()
+    // The refusal lets the next tap through; the success lets none.
+    await button.trigger('click')
+    await settle()
+    releases[1]()
+    await settle()
+    await button.trigger('click')
+    await settle()
+    expect(sent).toHaveLength(2)
+    expect(getStorageSync('token')).toBe('tok-123')
+    expect(doubles().navigation.urls('switchTab')).toEqual(['/pages/index/index'])
+  })
+
+  it('signs in on a phone whose storage is full, and the token goes with the next request', async () => {
+    const storage = doubles().storage
+    storage.setItem('tycHistoryKeywords_M001', 'x'.repeat(1000))
+    storage.limit = 1010
+    answer(LOGIN, ok(member))
+    const wrapper = await open()
+    await fill(wrapper, '13800138000', 'abc123')
+    await submit(wrapper)
+    expect(useMemberStore().hasLogin).toBe(true)
+    expect(doubles().navigation.urls('switchTab')).toEqual(['/pages/index/index'])
+    const monitor = answer(api('/api/monitor/queryMonitorList'), ok([]))
+    await queryMonitorList()
+    expect(monitor.map((fields) => fields.token)).toEqual(['tok-123'])
   })
 
   it('reports a transport failure and stays', async () => {

@@ -16,5 +16,6 @@ export {
   usePage,
   PAGE_KEY,
 } from './hooks'
+export { afterNextPaint } from './frames'
 export { hideTabBar, showTabBar } from '../navigation/stack'
 export { default as PageHost } from './PageHost.vue'

@@ -12,19 +12,27 @@ import { setMediaService, type MediaService } from '../media'
 import { registerLocalFile } from '../network'
 import { setNavigationService, type NavigationService } from '../navigation'
 
-export function memoryStorage(): StorageBackend & { data: Map<string, string> } {
+/** Storage in memory; `limit` (characters of keys and values) makes it refuse writes as a full device does. */
+export function memoryStorage(): StorageBackend & { data: Map<string, string>; limit: number } {
   const data = new Map<string, string>()
-  return {
+  const size = () => [...data].reduce((sum, [key, value]) => sum + key.length + value.length, 0)
+  const double = {
     data,
-    getItem: (key) => (data.has(key) ? data.get(key)! : null),
-    setItem: (key, value) => {
-      data.set(key, String(value))
+    limit: Infinity,
+    getItem: (key: string) => (data.has(key) ? data.get(key)! : null),
+    setItem: (key: string, value: string) => {
+      const text = String(value)
+      const old = data.has(key) ? key.length + data.get(key)!.length : 0
+      if (size() - old + key.length + text.length > double.limit)
+        throw new DOMException('The quota has been exceeded.', 'QuotaExceededError')
+      data.set(key, text)
     },
-    removeItem: (key) => {
+    removeItem: (key: string) => {
       data.delete(key)
     },
     clear: () => data.clear(),
   }
+  return double
 }
 
 export interface FeedbackDouble extends FeedbackService {

@@ -14,7 +14,17 @@ export function renderIcon(glyph: string, font: string | undefined, color: strin
   return h(AppIcon, { type: glyphIcon(glyph, font) ?? '', size, color })
 }
 
+// The tab pictures are the app's own SVG, drawn inline: as pictures each was a request and an SVG
+// document of its own, parsed on the main thread while the first page waited for its blocks.
+const tabPictures = import.meta.glob<string>('/src/static/images/icon/*.svg', {
+  query: '?raw',
+  import: 'default',
+  eager: true,
+})
+
 /** A tab picture, by its path in the app's static folder. */
 export function renderTabIcon(src: string): VNodeChild {
+  const svg = tabPictures[`/src/${src.replace(/^\/+/, '')}`]
+  if (svg) return h('span', { class: 'tab-bar-icon', 'aria-hidden': 'true', innerHTML: svg })
   return h('img', { src: staticUrl(src), width: 24, height: 24, alt: '' })
 }

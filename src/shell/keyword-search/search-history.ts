@@ -60,19 +60,18 @@ export function saveKeyword(key: string, word: string): Promise<string[]> {
     const list = parseHistory(await getStorage(key))
     if (!storable(word)) return list
     const next = addKeyword(list, word)
-    try {
-      await setStorage(key, JSON.stringify(next))
-    } catch {
-      // A full storage: the search goes on without remembering the word.
-      return list
-    }
-    return next
+    if (await setStorage(key, JSON.stringify(next))) return next
+    // A full storage: the search goes on without remembering the word; the history stays as it was.
+    await setStorage(key, JSON.stringify(list))
+    return list
   })
 }
 
 /** Replaces the history under `key` (as JSON text), after any save still under way. */
 export function writeHistory(key: string, words: readonly string[]): Promise<void> {
-  return inTurn(() => setStorage(key, JSON.stringify(words)))
+  return inTurn(async () => {
+    await setStorage(key, JSON.stringify(words))
+  })
 }
 
 /** Removes the history under `key`, after any save still under way. */

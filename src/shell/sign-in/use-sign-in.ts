@@ -20,8 +20,6 @@ export function backToHome(): void {
 export interface SignInSteps {
   /** Shown when a status-1 answer carries no member record: nobody is signed in then. */
   noRecord: string
-  /** Taps while a sign-in runs are ignored (otherwise each tap that passes the checks sends one). */
-  oneAtATime?: boolean
   /** The sign-in uses up the stored invite code (registration, binding). */
   usesInviteCode?: boolean
   /**
@@ -35,7 +33,9 @@ export interface SignInSteps {
 export function useSignIn(steps: SignInSteps) {
   const store = useMemberStore()
   const { welcome } = steps
-  let running = false
+  // Set while a sign-in runs, and for good once one has succeeded and the page is on its way home:
+  // crossing answers would otherwise leave the token that a later sign-in already replaced.
+  let busy = false
   let leaving: ReturnType<typeof setTimeout> | undefined
   if (welcome && 'after' in welcome) onUnload(() => clearTimeout(leaving))
 
@@ -53,20 +53,24 @@ export function useSignIn(steps: SignInSteps) {
    * The sign-in button: `formError` (the form's first failing check) is shown and stops it; else
    * `request` runs, and its answer's member record signs the member in. Any other answer shows its
    * message and keeps the page as it is; a success without a record shows `noRecord` (the answer's
-   * own msg would speak of success).
+   * own msg would speak of success). One sign-in per tap: taps while one runs, and after one has
+   * succeeded, do nothing.
    */
   async function signIn(formError: string | null, request: () => Promise<ApiAnswer<unknown>>): Promise<void> {
-    if (running) return
+    if (busy) return
     if (formError) return $toast(formError)
-    running = Boolean(steps.oneAtATime)
+    busy = true
+    let signedIn = false
     try {
       const answer = await request()
       if (!succeeded(answer)) return
       const record = asMemberRecord(answer.data)
-      if (record) welcomeHome(record)
-      else $toast(steps.noRecord)
+      if (record) {
+        signedIn = true
+        welcomeHome(record)
+      } else $toast(steps.noRecord)
     } finally {
-      running = false
+      if (!signedIn) busy = false
     }
   }
 

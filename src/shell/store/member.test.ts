@@ -40,12 +40,16 @@ describe('member store', () => {
     expect(stored().payCodeStatus).toBe('yes')
   })
 
-  it('a second login replaces the first; a record without token leaves no token', () => {
+  it.each([
+    ['no token', {}],
+    ['a token that is a record', { token: { id: 'x' } }],
+    ['a null token', { token: null }],
+  ])('a second login replaces the first; a record with %s leaves no token', (_, fields) => {
     const store = useMemberStore()
     store.login({ token: 'first', memberNo: 'M001' })
-    store.login({ memberNo: 'M002' })
-    expect(store.userInfo).toEqual({ memberNo: 'M002' })
-    expect(stored()).toEqual({ memberNo: 'M002' })
+    store.login({ memberNo: 'M002', ...fields } as MemberInfo)
+    expect(store.userInfo).toEqual({ memberNo: 'M002', ...fields })
+    expect(stored()).toEqual({ memberNo: 'M002', ...fields })
     expect(getStorageSync('token')).toBeUndefined()
   })
 

@@ -2,8 +2,7 @@
 import { defineStore } from 'pinia'
 import { ref } from 'vue'
 import { removeStorage, removeStorageSync, setStorageSync } from '@/platform/storage'
-import type { MemberInfo } from '@/domain/member/member-info'
-import { hasValue } from '@/shell/value'
+import { isUsableToken, type MemberInfo } from '@/domain/member/member-info'
 
 export interface MpSession {
   openid?: string
@@ -29,14 +28,16 @@ export const useMemberStore = defineStore('member', () => {
 
   /**
    * Signs in (or refreshes the record): keeps `record` itself and writes `vlUserInfo` and "token"
-   * at once; a record without a token leaves "token" without a value.
+   * at once; a record without a text token leaves "token" without a value. A full device storage
+   * does not stop it: storage keeps both for this run.
    */
   function login(record: MemberInfo): void {
     hasLogin.value = true
     userInfo.value = record
     storedRecord = JSON.stringify(record)
     setStorageSync('vlUserInfo', storedRecord)
-    if (hasValue(record.token)) setStorageSync('token', String(record.token))
+    // Only a text is a token: "[object Object]" would go out with every request.
+    if (isUsableToken(record.token)) setStorageSync('token', record.token)
     else removeStorageSync('token')
   }
 

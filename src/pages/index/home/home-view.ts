@@ -1,4 +1,5 @@
 // What the home tab works out without a screen: the header's opacity and the risk-monitor totals.
+import { asList, isRecord } from '@/shell/value'
 
 /** Scrolling past the inline search bar fades the floating header in over this many pixels. */
 export const HEADER_FADE_PX = 30
@@ -17,6 +18,11 @@ export interface Monitor {
   modeContent?: unknown
   modeCreateLink?: unknown
   modeDynamicLink?: unknown
+}
+
+/** The rows of a monitor answer; a row that is no record is skipped. */
+export function monitorRows(data: unknown): Monitor[] {
+  return asList(data).filter(isRecord) as Monitor[]
 }
 
 export interface MonitorTotals {

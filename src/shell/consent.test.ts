@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { doubles } from '@/platform/testing'
-import { AGREE_KEY, hasAgreed, storeAgreement } from './consent'
+import { AGREE_KEY, hasAgreed, storeAgreement, whenAgreed } from './consent'
 
 describe('consent flag', () => {
   it('is stored as the text "true"', async () => {
@@ -24,5 +24,16 @@ describe('consent flag', () => {
   it('treats a value that does not parse as absent', () => {
     doubles().storage.data.set(AGREE_KEY, '{not json')
     expect(hasAgreed()).toBe(false)
+  })
+
+  it('lets what waits for it go on at "同意", or at once when already given', async () => {
+    let first = false
+    void whenAgreed().then(() => (first = true))
+    await flushPromises()
+    expect(first).toBe(false)
+    storeAgreement()
+    await flushPromises()
+    expect(first).toBe(true)
+    await expect(whenAgreed()).resolves.toBeUndefined()
   })
 })
