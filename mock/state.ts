@@ -11,7 +11,7 @@ import { companyDataSeed, type CompanyData } from './fixtures/company'
 import { seedSubsidy, subsidyMenus, type SubsidyState } from './fixtures/subsidy'
 import { seedAddresses, type AddressState } from './fixtures/address'
 import { orderMenus, seedOrders, type OrderState } from './fixtures/order'
-import { seedWallets, type Wallet } from './fixtures/wallet'
+import { seedWallets, seedWalletSwitches, walletMenus, type Wallet, type WalletSwitches } from './fixtures/wallet'
 
 export interface MockState {
   members: StoredMember[]
@@ -30,12 +30,13 @@ export interface MockState {
   order: OrderState
   /** Wallets by member number. */
   wallets: Record<string, Wallet>
+  walletSwitches: WalletSwitches
 }
 
 function seed(): MockState {
   return {
     members: structuredClone(members),
-    menus: structuredClone([...menus, ...subsidyMenus, ...mallMenus, ...orderMenus]),
+    menus: structuredClone([...menus, ...subsidyMenus, ...mallMenus, ...orderMenus, ...walletMenus]),
     menuGoods: structuredClone({ ...menuGoods, ...mallGoods }),
     products: structuredClone([...products, ...mallProducts]),
     files: new Map(),
@@ -47,6 +48,7 @@ function seed(): MockState {
     address: seedAddresses(),
     order: seedOrders(),
     wallets: seedWallets(),
+    walletSwitches: seedWalletSwitches(),
   }
 }
 

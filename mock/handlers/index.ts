@@ -14,9 +14,10 @@ import { orderHandlers } from './order'
 import { productHandlers } from './product'
 import { searchHandlers } from './search'
 import { subsidyHandlers } from './subsidy'
-import { walletHandlers } from './wallet'
+import { walletGuards, walletHandlers } from './wallet'
 
 export const handlers = [
+  ...walletGuards,
   ...memberHandlers,
   ...menuHandlers,
   ...productHandlers,
