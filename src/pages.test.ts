@@ -20,7 +20,6 @@ import { glyphIcon, hasIcon } from '@/shell/components/icons'
 const UNWRITTEN = [
   'pages/index/video1',
   'pages/index/tax',
-  'pages/index/user',
   'pages/search/searchTax',
   'pages/notice/message',
   'pages/public/service',
