@@ -62,7 +62,6 @@ const UNWRITTEN = [
   'pagesB/user/balance',
   'pagesB/user/coupon',
   'pagesB/user/changepass',
-  'pagesB/user/paymentpass',
   'pagesB/user/collections',
   'pagesB/user/feedback',
   'pagesB/user/withdraw',
