@@ -59,7 +59,6 @@ const UNWRITTEN = [
   'pagesB/user/popularize',
   'pagesB/user/settings',
   'pagesB/user/team',
-  'pagesB/user/balance',
   'pagesB/user/coupon',
   'pagesB/user/changepass',
   'pagesB/user/collections',
