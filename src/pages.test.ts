@@ -23,8 +23,6 @@ const UNWRITTEN = [
   'pages/search/searchTax',
   'pages/notice/message',
   'pages/public/service',
-  'pages/public/bindcard',
-  'pages/public/addcard',
   'pages/index/taxDetail',
   'pages/index/recruit',
   'pagesA/order/information',
