@@ -37,7 +37,7 @@ async function open(query: Record<string, string> = {}) {
     bank: () => page.wrapper.find('.select-bank').text(),
     pickFirstBank: async () => {
       await page.wrapper.find('.select-bank').trigger('click')
-      await settle()
+      await vi.waitFor(() => expect(document.body.querySelector('.van-picker-column__item')).not.toBeNull())
       document.body.querySelector<HTMLElement>('.van-picker__confirm')!.click()
       await settle()
     },
