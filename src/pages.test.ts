@@ -59,7 +59,6 @@ const UNWRITTEN = [
   'pagesB/user/changepass',
   'pagesB/user/collections',
   'pagesB/user/feedback',
-  'pagesB/user/withdraw',
   'pagesB/user/usercert',
   'pagesB/user/butie',
 ]
