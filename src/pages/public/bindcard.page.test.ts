@@ -14,6 +14,8 @@ import { pageBelow } from './bankcard/stack-below'
 import BindCard from './bindcard.vue'
 
 let sent: SentRequest[] = []
+// A page left open would go back later, during another test.
+let close = () => {}
 const binds = () => sent.filter((r) => r.path.endsWith('/api/bank/bindBankCard'))
 const toasts = () => doubles().feedback.toasts.map((t) => t.title)
 
@@ -23,6 +25,7 @@ beforeEach(() => {
   sent = recordRequests(server)
 })
 afterEach(() => {
+  close()
   vi.useRealTimers()
   resetNavigation()
   document.body.innerHTML = ''
@@ -30,6 +33,7 @@ afterEach(() => {
 
 async function open(query: Record<string, string> = {}) {
   const page = await openPage(BindCard, query, { route: 'pages/public/bindcard', attach: true })
+  close = () => page.fire('unload')
   const number = () => page.wrapper.find<HTMLInputElement>('.card-number')
   return {
     ...page,
