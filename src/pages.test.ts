@@ -49,7 +49,6 @@ const UNWRITTEN = [
   'pagesA/employment/enterprise/contact',
   'pagesA/employment/location',
   'pagesB/user/video1',
-  'pagesB/user/membership',
   'pagesB/user/userDetail',
   'pagesB/user/enterprise',
   'pagesB/user/cert',
