@@ -72,6 +72,17 @@ describe('bank-card page', () => {
     expect(page.nav.urls('navigateTo')).toEqual(pages)
   })
 
+  it('opens the form once for a double tap', async () => {
+    db().members[1].nameAuthFlag = 1
+    const page = await open()
+    const add = page.wrapper.find<HTMLElement>('.card-add').element
+    add.click()
+    add.click()
+    await settle()
+    expect(page.nav.urls('navigateTo')).toEqual(['/pages/public/bindcard'])
+    expect(doubles().feedback.loadings).toEqual(['加载中...'])
+  })
+
   it('reloads when the card form reports a binding', async () => {
     const page = await open()
     for (const patch of PLAIN_PATCHES.certifiedWithoutCard) patchState(patch)

@@ -74,10 +74,13 @@ describe('account page', () => {
     ])
   })
 
-  it('without a payment code or a card shows only the code modal, whose confirm opens the code page', async () => {
+  it('without a payment code or a card shows only the code modal, once for a double tap; its confirm opens the code page', async () => {
     signIn(PLAIN_MEMBER.mobileNo)
     const page = await open()
-    await page.withdraw()
+    const button = page.wrapper.find<HTMLElement>('.balance-withdraw').element
+    button.click()
+    button.click()
+    await settle()
     expect(modals()).toEqual([NO_PAY_CODE])
     expect(page.nav.urls('navigateTo')).toEqual(['/pagesB/user/paymentpass'])
     expect(page.dialog().exists()).toBe(false)
@@ -89,6 +92,16 @@ describe('account page', () => {
     await page.withdraw()
     expect(modals()).toEqual(['请先绑定银行卡'])
     expect(page.nav.urls('navigateTo')).toEqual(['/pages/public/addcard'])
+  })
+
+  it('keeps the amount dialog open with its reason for an amount it refuses', async () => {
+    const page = await open()
+    await page.withdraw()
+    await page.typeAmount('')
+    await page.typeAmount('0')
+    expect(toasts()).toEqual(['请输入提现金额，精确到分', '请输入正确的提现金额，精确到分'])
+    expect(modals()).toEqual([])
+    expect(page.dialog().exists()).toBe(true)
   })
 
   it('confirms the amount as typed, sends its cents once the code has passed, and shows the balance taken', async () => {
