@@ -94,6 +94,14 @@ describe('account page', () => {
     expect(page.nav.urls('navigateTo')).toEqual(['/pages/public/addcard'])
   })
 
+  it('counts a member record that has not come as no card', async () => {
+    answer(api('/api/memberInfo/getMemberInfo'), { status: 0, msg: '服务繁忙' })
+    const page = await open()
+    await page.withdraw()
+    expect(modals()).toEqual(['请先绑定银行卡'])
+    expect(page.dialog().exists()).toBe(false)
+  })
+
   it('keeps the amount dialog open with its reason for an amount it refuses', async () => {
     const page = await open()
     await page.withdraw()

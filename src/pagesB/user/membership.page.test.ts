@@ -14,6 +14,7 @@ import { dateTime } from '@/shell/filters'
 import { NO_PAY_CODE } from '@/shell/payment/payment-flow'
 import { signIn } from '@/shell/payment/test-member'
 import { useMemberStore } from '@/shell/store/member'
+import { Swipe } from 'vant'
 import Membership from './membership.vue'
 
 let sent: SentRequest[] = []
@@ -64,6 +65,22 @@ describe('membership page', () => {
     expect(quarter.text()).toBe('季度会员 ￥360每天仅需3.95元')
     expect(page.wrapper.findAll('.buyer-row')[0].text()).toBe('张** 最近购买了年度会员')
     expect(page.wrapper.find('.vip-state').text()).toBe(`到期时间：${dateTime(useMemberStore().userInfo.addTime)}`)
+  })
+
+  it('moves the ticker every 3 s with a 1 s slide, and keeps it still while the page is hidden', async () => {
+    const page = await open()
+    const ticker = () => page.wrapper.findComponent(Swipe)
+    expect([ticker().props('autoplay'), ticker().props('duration'), ticker().props('vertical')]).toEqual([
+      3000,
+      1000,
+      true,
+    ])
+    page.fire('hide')
+    await settle()
+    expect(ticker().props('autoplay')).toBe(0)
+    page.fire('show')
+    await settle()
+    expect(ticker().props('autoplay')).toBe(3000)
   })
 
   it('shows no per-day price for months of 0, and "请选择套餐" without packages', async () => {
