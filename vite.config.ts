@@ -15,6 +15,7 @@ export const PRODUCTION_SETTINGS = {
   VITE_EXTRA_URL1: 'address',
   VITE_CUSTOM_SERVICE_NO: 'text',
   VITE_WX_APP_ID: 'text',
+  VITE_ALIPAY_APP_ID: 'text',
   VITE_COMPANY_NAME: 'text',
   VITE_MAP_BASE: 'address',
   VITE_MAP_KEY: 'text',

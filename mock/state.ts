@@ -11,7 +11,7 @@ import { companyDataSeed, type CompanyData } from './fixtures/company'
 import { seedSubsidy, subsidyMenus, type SubsidyState } from './fixtures/subsidy'
 import { seedAddresses, type AddressState } from './fixtures/address'
 import { orderMenus, seedOrders, type OrderState } from './fixtures/order'
-import { seedWallets, type Wallet } from './fixtures/wallet'
+import { seedWallets, seedWalletSwitches, walletMenus, type Wallet, type WalletSwitches } from './fixtures/wallet'
 import { seedVideo, type VideoState } from './fixtures/video'
 import { seedPositions, type PositionState } from './fixtures/position'
 
@@ -34,12 +34,13 @@ export interface MockState {
   wallets: Record<string, Wallet>
   video: VideoState
   position: PositionState
+  walletSwitches: WalletSwitches
 }
 
 function seed(): MockState {
   return {
     members: structuredClone(members),
-    menus: structuredClone([...menus, ...subsidyMenus, ...mallMenus, ...orderMenus]),
+    menus: structuredClone([...menus, ...subsidyMenus, ...mallMenus, ...orderMenus, ...walletMenus]),
     menuGoods: structuredClone({ ...menuGoods, ...mallGoods }),
     products: structuredClone([...products, ...mallProducts]),
     files: new Map(),
@@ -53,6 +54,7 @@ function seed(): MockState {
     wallets: seedWallets(),
     video: seedVideo(),
     position: seedPositions(),
+    walletSwitches: seedWalletSwitches(),
   }
 }
 

@@ -64,6 +64,7 @@ export async function buildProductionBundle(outDir = PRODUCTION_OUT_DIR): Promis
     VITE_EXTRA_URL1: EXTRA1_ORIGIN,
     VITE_CUSTOM_SERVICE_NO: '10000001',
     VITE_WX_APP_ID: 'wx-stand-in',
+    VITE_ALIPAY_APP_ID: 'alipay-stand-in',
     VITE_COMPANY_NAME: '维尔玛财税服务有限公司',
     VITE_MAP_BASE: `${MAIN_ORIGIN}/map`,
     VITE_MAP_KEY: 'stand-in-map-key',

@@ -6,6 +6,7 @@ interface ImportMetaEnv {
   readonly VITE_EXTRA_URL1?: string
   readonly VITE_CUSTOM_SERVICE_NO?: string
   readonly VITE_WX_APP_ID?: string
+  readonly VITE_ALIPAY_APP_ID?: string
   readonly VITE_COMPANY_NAME?: string
   readonly VITE_MAP_BASE?: string
   readonly VITE_MAP_KEY?: string

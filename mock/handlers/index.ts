@@ -17,11 +17,13 @@ import { productHandlers } from './product'
 import { refundHandlers } from './refund'
 import { searchHandlers } from './search'
 import { subsidyHandlers } from './subsidy'
-import { walletHandlers } from './wallet'
+import { walletGuards, walletHandlers } from './wallet'
 import { videoHandlers } from './video'
 
 export const handlers = [
-  // First: it answers the member info of another member and passes the member's own on.
+  // First: they extend a paid membership and switch answers before any member record is read.
+  ...walletGuards,
+  // Then: it answers the member info of another member and passes the member's own on.
   ...positionHandlers,
   ...memberHandlers,
   ...menuHandlers,

@@ -2,6 +2,7 @@
 import type { MemberInfo } from '@/domain/member/member-info'
 import { NO_ANSWER, type ApiAnswer } from '@/shell/answer'
 import { callApi, postBody, type CallOptions } from '@/shell/http'
+import { readApiResult } from '@/shell/answer'
 import { isRecord } from '@/shell/value'
 
 /** Password sign-in; `bindNo` is the app's fixed binding number. Status 1 carries the member record. */
@@ -100,6 +101,40 @@ export function checkPayCode(payCode: string, token?: string, options?: CallOpti
 }
 
 /** Another member's record, by `memberNo` (an employer's data for the recruiting pages). */
-export function getMemberInfo(memberNo: string, options?: CallOptions) {
+export function getOtherMemberInfo(memberNo: string, options?: CallOptions) {
   return callApi<MemberInfo | null>('/api/memberInfo/getMemberInfo', { memberNo }, options)
+}
+
+/** With the member record's `token` a direct request; without, the wrapper adds the stored token. */
+function member(token: string | undefined, fields: Record<string, string> = {}) {
+  return token === undefined ? fields : { ...fields, token }
+}
+
+/** The member record, fresh. With `token` a direct request, else through the wrapper. */
+export function getMemberInfo(token?: string, options?: CallOptions) {
+  return callApi<MemberInfo | null>('/api/memberInfo/getMemberInfo', member(token), {
+    storedToken: token === undefined,
+    ...options,
+  })
+}
+
+/**
+ * The real-name state, which this endpoint answers as its status: 1 certified, 0 or 2 not, 3 under
+ * review. undefined when no readable answer came (the wrapper has said so when none came at all).
+ */
+export async function realNameAuthenticationFlag(token: string, options?: CallOptions): Promise<number | undefined> {
+  const answer = await postBody(
+    '/api/memberInfo/realNameAuthenticationFlag',
+    { token },
+    {
+      storedToken: false,
+      ...options,
+    },
+  )
+  return answer ? readApiResult(answer.body)?.status : undefined
+}
+
+/** Sets a new payment code, proven by the login password (`password`); a direct request. */
+export function updatePayCode(fields: { password: string; payCode: string }, token: string, options?: CallOptions) {
+  return callApi('/api/member/updatePayCode', { ...fields, token }, { storedToken: false, ...options })
 }

@@ -21,3 +21,19 @@ export function zhifubaoParam(rewardNo: string, options?: CallOptions) {
 export function yuePay(rewardNo: string, options?: CallOptions) {
   return callApi('/api/reward/yuePay', { rewardNo }, options)
 }
+
+/** A new membership order for the package `rewardTypeNo` (its `menuNo`); `data.rewardNo` is its number. */
+export function makeAreaPartner(rewardTypeNo: string, options?: CallOptions) {
+  return callApi<{ rewardNo?: string } | null>('/api/reward/makeAreaPartner', { rewardTypeNo }, options)
+}
+
+/** A recent package purchase: the buyer's `nickName` and the package's `shopName`. */
+export interface RecentPurchase {
+  nickName?: string
+  shopName?: string
+}
+
+/** The recent purchases of packages, newest first. */
+export function queryRewardList(options?: CallOptions) {
+  return callApi<RecentPurchase[] | null>('/api/reward/queryRewardList', {}, options)
+}

@@ -88,6 +88,7 @@ export function installGlobals(app: App): void {
     $extraUrl1: settings.extraUrl1,
     $customServiceNo: settings.customServiceNo,
     $wxauthUrl: settings.wxauthUrl,
+    $alipayAppId: settings.alipayAppId,
     $projectName: settings.projectName,
     $projectVersion: settings.projectVersion,
     $copyright: settings.copyright,
@@ -112,6 +113,7 @@ declare module 'vue' {
     $extraUrl1: string
     $customServiceNo: string
     $wxauthUrl: string
+    $alipayAppId: string
     $projectName: string
     $projectVersion: string
     $copyright: string

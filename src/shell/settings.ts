@@ -30,6 +30,7 @@ const extraUrl = withoutSlash(pick('VITE_EXTRA_URL', STAND_IN_EXTRA))
 const extraUrl1 = withoutSlash(pick('VITE_EXTRA_URL1', STAND_IN_EXTRA1))
 const customServiceNo = pick('VITE_CUSTOM_SERVICE_NO', '10000001')
 const wxAppId = pick('VITE_WX_APP_ID', 'wx-stand-in')
+const alipayAppId = pick('VITE_ALIPAY_APP_ID', 'alipay-stand-in')
 const copyright = pick('VITE_COMPANY_NAME', '维尔玛财税服务有限公司')
 const mapBase = withoutSlash(pick('VITE_MAP_BASE', STAND_IN_DOMAIN + '/map'))
 const mapKey = pick('VITE_MAP_KEY', 'stand-in-map-key')
@@ -45,6 +46,8 @@ export const settings = Object.freeze({
   extraUrl1,
   customServiceNo,
   wxAppId,
+  /** Alipay application id, for binding an Alipay account to withdraw to. */
+  alipayAppId,
   wxauthUrl: `https://open.weixin.qq.com/connect/oauth2/authorize?appid=${wxAppId}&redirect_uri={0}&response_type=code&scope=snsapi_userinfo&state={1}#wechat_redirect`,
   projectName: 'Velmar财税',
   projectVersion: '1.0.5',

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { centsOf, parseYuan, yuanNumber } from './money'
+import { centsOf, parseYuan, wholeYuan, yuanNumber, yuanToCents } from './money'
 
 describe('money', () => {
   it.each([
@@ -31,5 +31,32 @@ describe('money', () => {
     [0, '0'],
   ])('shows %s cents as the number %s', (cents, text) => {
     expect(yuanNumber(cents)).toBe(text)
+  })
+
+  it.each([
+    ['12.34', 1234],
+    ['0.29', 29],
+    ['5', 500],
+    ['12.', 1200],
+    ['1.005', 101],
+    ['1.004', 100],
+    [' 8.5 ', 850],
+    ['', null],
+    ['abc', null],
+    ['-3', null],
+    ['1e3', null],
+    ['.5', null],
+  ])('takes the typed amount "%s" as %s cents', (text, cents) => {
+    expect(yuanToCents(text)).toBe(cents)
+  })
+
+  it.each([
+    [1250, 13],
+    [1249, 12],
+    [29850, 299],
+    [36000, 360],
+    [0, 0],
+  ])('rounds %s cents to %s whole yuan', (cents, whole) => {
+    expect(wholeYuan(cents)).toBe(whole)
   })
 })

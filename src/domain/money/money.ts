@@ -20,3 +20,21 @@ export function parseYuan(text: string): number {
 export function yuanNumber(cents: number): string {
   return yuan(cents).replace(/\.?0+$/, '')
 }
+
+/**
+ * Typed yuan as whole cents, from the text itself (no float arithmetic): the whole part × 100 plus
+ * two decimals, one cent more when the third decimal is 5 or more. null for no amount ("", "abc",
+ * "-3", "1e3", ".5"); "12." is 12 yuan.
+ */
+export function yuanToCents(text: string): number | null {
+  const match = /^(\d+)(?:\.(\d*))?$/.exec(text.trim())
+  if (!match) return null
+  const [, whole, fraction = ''] = match
+  const cents = Number(whole) * 100 + Number(fraction.slice(0, 2).padEnd(2, '0'))
+  return Number(fraction[2] ?? '0') >= 5 ? cents + 1 : cents
+}
+
+/** Cents rounded to whole yuan, an exact half up: 1250 → 13, 29850 → 299. */
+export function wholeYuan(cents: number): number {
+  return Math.floor((cents + 50) / 100)
+}

@@ -3,6 +3,13 @@
 import { setNativeBridge } from '../bridge'
 import { SHARE_METHOD } from '../share'
 import { request } from '../network'
+import { WEIXIN_USER_INFO } from '../weixin-sign-in'
+import { ALIPAY_AUTH } from '../alipay-auth'
+
+/** The WeChat user the simulated sign-in gives. */
+export const SIMULATED_WEIXIN_USER = { openId: 'o-sim-weixin-0001', nickName: '微信用户小维', avatarUrl: '' }
+/** The authorisation code the simulated Alipay plug-in gives. */
+export const SIMULATED_ALIPAY_CODE = 'sim-alipay-auth-0001'
 
 type Outcome = 'confirm' | 'cancel' | 'fail'
 
@@ -20,7 +27,11 @@ export function installSimulatedBridge(): SimulatedBridge {
   const sim: SimulatedBridge = {
     calls: [],
     outcomes: {},
-    onConfirm: { requestPayment: tellMerchant },
+    onConfirm: {
+      requestPayment: tellMerchant,
+      [WEIXIN_USER_INFO]: () => ({ ...SIMULATED_WEIXIN_USER }),
+      [ALIPAY_AUTH]: () => ({ code: '0', result: { result_code: 'SUCCESS', auth_code: SIMULATED_ALIPAY_CODE } }),
+    },
     installed: [],
     shares: [],
   }

@@ -2,6 +2,7 @@
 import { checkPayCode } from '@/api/member'
 import * as order from '@/api/order'
 import * as reward from '@/api/reward'
+import type { ApiAnswer } from '@/shell/answer'
 import { useMemberStore } from '@/shell/store/member'
 import { textOf } from '@/shell/value'
 import { COMMISSION, BALANCE, type PaymentHost, type PayType } from './payment-flow'
@@ -66,5 +67,46 @@ export function orderDetailHost(steps: Pick<PaymentHost, 'afterBalance' | 'after
   return {
     ...orderListHost(steps),
     payFromBalance: (no) => order.yuePay(no, memberToken(), 'balance', { loading: PAYING }),
+  }
+}
+
+/**
+ * The membership page: a membership order paid through the wrapper, which adds the token; its
+ * code check sends `payCode` alone.
+ */
+export function membershipHost(steps: Pick<PaymentHost, 'afterBalance' | 'afterWechat'>): PaymentHost {
+  return {
+    ...steps,
+    checkCode: (payCode) => checkPayCode(payCode),
+    payFromBalance: (no) => reward.yuePay(no, { loading: PAYING }),
+    weixinParams: (no) => reward.weixinParam(no, { loading: SETTLING }),
+  }
+}
+
+/** What a withdrawal host sends once the code has passed, and what follows. */
+export interface WithdrawalSteps {
+  /** The withdrawal (or transfer) of the amount the page holds. */
+  pay(): Promise<ApiAnswer<unknown>>
+  afterBalance(): void
+}
+
+/** The account page: the code checked directly with the member's token, then its withdrawal or transfer. */
+export function balanceHost(steps: WithdrawalSteps): PaymentHost {
+  return {
+    checkCode: (payCode) => checkPayCode(payCode, memberToken()),
+    payFromBalance: () => steps.pay(),
+    afterBalance: steps.afterBalance,
+    afterWechat: () => undefined,
+  }
+}
+
+/** The withdrawal page: its own code check through the wrapper, a refusal always "支付密码错误". */
+export function withdrawHost(steps: WithdrawalSteps): PaymentHost {
+  return {
+    checkCode: (payCode) => checkPayCode(payCode),
+    codeRefusal: '支付密码错误',
+    payFromBalance: () => steps.pay(),
+    afterBalance: steps.afterBalance,
+    afterWechat: () => undefined,
   }
 }

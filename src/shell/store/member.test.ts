@@ -72,4 +72,16 @@ describe('member store', () => {
     expect(stored()).toEqual({ token: 'new', memberNo: 'M002' })
     expect(getStorageSync('token')).toBe('new')
   })
+
+  it.each<[string, MemberInfo, string]>([
+    ['a fresh record with its token replaces it', { token: 'fresh', memberNo: 'M001' }, 'fresh'],
+    ['a fresh record without a token keeps the stored one', { memberNo: 'M001', nickname: '新' }, 'tok-1'],
+  ])('refresh: %s', (_, record, token) => {
+    const store = useMemberStore()
+    store.login({ token: 'tok-1', memberNo: 'M001' })
+    store.refresh(record)
+    expect(toRaw(store.userInfo)).toBe(record)
+    expect(getStorageSync('token')).toBe(token)
+    expect(stored().token).toBe(token)
+  })
 })

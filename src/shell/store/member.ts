@@ -1,8 +1,9 @@
 // The member store: who is signed in.
 import { defineStore } from 'pinia'
 import { ref } from 'vue'
-import { removeStorage, removeStorageSync, setStorageSync } from '@/platform/storage'
+import { getStorageSync, removeStorage, removeStorageSync, setStorageSync } from '@/platform/storage'
 import { isUsableToken, type MemberInfo } from '@/domain/member/member-info'
+import { hasValue } from '@/shell/value'
 
 export interface MpSession {
   openid?: string
@@ -55,6 +56,17 @@ export const useMemberStore = defineStore('member', () => {
     })
   }
 
+  /**
+   * `login` with a record fresh from the back end (the user tab, the real-name page). A record
+   * without a token keeps the stored one: it describes the same signed-in member, and dropping the
+   * token would sign them out of every later request.
+   */
+  function refresh(record: MemberInfo): void {
+    const token = getStorageSync<unknown>('token')
+    if (!hasValue(record.token) && hasValue(token)) record.token = String(token)
+    login(record)
+  }
+
   function setMpSession(session: MpSession | null): void {
     mpSession.value = session
   }
@@ -63,7 +75,7 @@ export const useMemberStore = defineStore('member', () => {
     shopDataInfo.value = record
   }
 
-  return { hasLogin, userInfo, shopDataInfo, mpSession, login, logout, setMpSession, setShopDataInfo }
+  return { hasLogin, userInfo, shopDataInfo, mpSession, login, logout, refresh, setMpSession, setShopDataInfo }
 })
 
 export type MemberStore = ReturnType<typeof useMemberStore>

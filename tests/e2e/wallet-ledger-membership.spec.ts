@@ -1,0 +1,82 @@
+// The ledgers from the account and coupon pages, and membership bought from the balance or by
+// WeChat Pay.
+import { PLAIN_MEMBER, VIP_MEMBER } from '../../mock/fixtures/members'
+import { PAY_CODE } from '../../mock/fixtures/wallet'
+import { apiCalls, expect, frame, openApp, test, toastText } from './fixtures'
+import { signedIn, wechatWill } from './checkout-steps'
+import { BALANCE, COUPON, FLOWS, MEMBERSHIP, openUserTab, reachBottom, typePayCode, USER_TAB } from './wallet-steps'
+
+test('the ledger from the account icon, "账户流水" and "优惠记录"', async ({ page }) => {
+  await signedIn(page, VIP_MEMBER.mobileNo)
+  await openApp(page)
+  await openUserTab(page)
+  await frame(page, USER_TAB).locator('.money-balance').tap()
+  await frame(page, BALANCE).locator('.balance-icon').tap()
+  const all = frame(page, FLOWS)
+  await expect(all.locator('.flow-row')).toHaveCount(10)
+  await reachBottom(page, FLOWS)
+  await expect(all.locator('.flow-row')).toHaveCount(20)
+  await reachBottom(page, FLOWS)
+  await expect(all.locator('.flow-row')).toHaveCount(23)
+  await expect(all.locator('.list-footer')).toHaveText('没有更多数据了')
+  await page.goBack()
+
+  await frame(page, BALANCE).locator('[data-button="0"]').tap()
+  await expect(frame(page, FLOWS).locator('.title-bar-title')).toHaveText('账户流水')
+  await expect(frame(page, FLOWS).locator('.flow-row').first()).toBeVisible()
+  expect((await apiCalls('/api/accountWater/queryTransactionRecord')).map((c) => c.fields.amtType)).toContain('balance')
+  await page.goBack()
+  await page.goBack()
+
+  await frame(page, USER_TAB).locator('.money-coupon').tap()
+  const coupon = frame(page, COUPON)
+  await expect(coupon.locator('.coupon-amount')).toHaveText('￥1000')
+  await coupon.locator('[data-button="0"]').tap()
+  const record = frame(page, FLOWS)
+  await expect(record.locator('.title-bar-title')).toHaveText('优惠记录')
+  await expect(record.locator('.flow-row')).toHaveCount(10)
+  const asked = await apiCalls('/api/accountWater/queryTransactionRecord')
+  expect(asked[asked.length - 1].fields.amtType).toBe('yongjin')
+})
+
+test('membership from the balance: the new expiry shows on the tab', async ({ page }) => {
+  await signedIn(page, VIP_MEMBER.mobileNo)
+  await openApp(page)
+  await openUserTab(page)
+  await frame(page, USER_TAB).locator('.user-banner').tap()
+  const vip = frame(page, MEMBERSHIP)
+  await expect(vip.locator('.package-tile')).toHaveCount(3)
+  const before = await vip.locator('.vip-state').innerText()
+  await vip.locator('.package-tile').nth(2).tap()
+  await vip.getByText('余额支付').tap()
+  await vip.locator('.vip-pay').tap()
+  await typePayCode(page, PAY_CODE)
+  expect(await toastText(page)).toBe('支付成功')
+  await expect(frame(page, USER_TAB)).toBeVisible()
+  await expect.poll(async () => (await apiCalls('/api/memberInfo/getMemberInfo')).length).toBeGreaterThan(1)
+  await frame(page, USER_TAB).locator('.user-banner').tap()
+  await expect(vip.locator('.vip-state')).not.toHaveText(before)
+  await expect(vip.locator('.vip-state')).toHaveText(/^到期时间：2036-03-31/)
+})
+
+test('membership by WeChat Pay: cancelled says "支付失败" and stays; paid goes back', async ({ page }) => {
+  await signedIn(page, PLAIN_MEMBER.mobileNo)
+  await openApp(page)
+  await openUserTab(page)
+  await frame(page, USER_TAB).locator('.user-banner').tap()
+  const vip = frame(page, MEMBERSHIP)
+  await expect(vip.locator('.vip-state')).toHaveText('未开通会员')
+  await vip.locator('.package-tile').first().tap()
+  await wechatWill(page, 'cancel')
+  await vip.locator('.vip-pay').tap()
+  expect(await toastText(page)).toBe('支付失败')
+  await expect(vip).toBeVisible()
+  await wechatWill(page, 'confirm')
+  await vip.locator('.vip-pay').tap()
+  expect(await toastText(page)).toBe('支付成功')
+  const tab = frame(page, USER_TAB)
+  await expect(tab).toBeVisible()
+  await expect(tab.locator('.user-badge')).toHaveText('黄金会员')
+  await expect(tab.locator('.user-banner')).toHaveText('续费继续享受会员服务')
+  expect(await apiCalls('/api/reward/makeAreaPartner')).toHaveLength(2)
+})
