@@ -12,6 +12,7 @@ import { fileURLToPath, pathToFileURL } from 'node:url'
 import { build } from 'vite'
 import { startMockServers } from '../mock/serve'
 import { EXTRA1_ORIGIN, EXTRA_ORIGIN, MAIN_ORIGIN } from '../mock/ports'
+import { MAP_KEY } from '../mock/fixtures/position'
 
 export const ROOT = fileURLToPath(new URL('..', import.meta.url))
 /** E2E_OUT_DIR keeps a bundle for other ports apart from dist-test. */
@@ -49,6 +50,8 @@ export async function buildTestBundle(outDir = TEST_OUT_DIR): Promise<void> {
     VITE_EXTRA_URL: EXTRA_ORIGIN,
     VITE_EXTRA_URL1: EXTRA1_ORIGIN,
     VITE_MAP_BASE: `${MAIN_ORIGIN}/map`,
+    // CI exports placeholder settings for its production build; the stand-in's geocoder wants its own key.
+    VITE_MAP_KEY: MAP_KEY,
   })
   await build({ root: ROOT, mode: 'test', logLevel: 'warn', build: { outDir, emptyOutDir: true } })
 }
@@ -67,7 +70,7 @@ export async function buildProductionBundle(outDir = PRODUCTION_OUT_DIR): Promis
     VITE_ALIPAY_APP_ID: 'alipay-stand-in',
     VITE_COMPANY_NAME: '维尔玛财税服务有限公司',
     VITE_MAP_BASE: `${MAIN_ORIGIN}/map`,
-    VITE_MAP_KEY: 'stand-in-map-key',
+    VITE_MAP_KEY: MAP_KEY,
   })
   await build({ root: ROOT, mode: 'production', logLevel: 'warn', build: { outDir, emptyOutDir: true } })
 }
