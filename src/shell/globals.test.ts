@@ -9,25 +9,11 @@ import {
   reLaunch,
   resetNavigation,
   setNavigationService,
-  type AppConfig,
 } from '@/platform/navigation'
+import { blankPages } from '@/platform/testing/page-stack'
 import { $prePage, $toast, installGlobals } from './globals'
 
-const blank = { render: () => h('div') }
-const pages: AppConfig = {
-  pages: ['pages/index/index', 'pages/a', 'pages/b'].map((path) => ({ path, title: '', component: async () => blank })),
-  entry: 'pages/index/index',
-  tabBar: { color: '', selectedColor: '', backgroundColor: '', tabs: [] },
-  defaultTitle: '',
-  titleBarColor: '',
-  titleTextColor: '',
-  backgroundColor: '',
-  accentColor: '',
-  placeholder: blank,
-  exitScreen: blank,
-  renderIcon: () => null,
-  renderTabIcon: () => null,
-}
+const pages = blankPages(['pages/index/index', 'pages/a', 'pages/b'])
 
 afterEach(() => {
   vi.useRealTimers()

@@ -10,7 +10,7 @@ import { doubles } from '@/platform/testing'
 import { resetNavigation } from '@/platform/navigation/stack'
 import { openPage, recordRequests, settle, type SentRequest } from '@/platform/testing/page-harness'
 import { signIn } from '@/shell/payment/test-member'
-import { pageBelow } from './bankcard/stack-below'
+import { pageBelow } from '@/platform/testing/page-stack'
 import BindCard from './bindcard.vue'
 
 let sent: SentRequest[] = []
@@ -74,7 +74,7 @@ describe('card form', () => {
 
   it('binds once in the certified name, reloads the bank-card page below and goes back once', async () => {
     const below = { reLoadData: vi.fn() }
-    await pageBelow('pages/public/addcard', below)
+    await pageBelow('pages/public/addcard', below, 'pages/public/bindcard')
     const page = await open()
     await page.number().setValue('6222021202004569999')
     await page.pickFirstBank()

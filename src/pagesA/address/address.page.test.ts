@@ -9,8 +9,10 @@ import { doubles } from '@/platform/testing'
 import { resetNavigation } from '@/platform/navigation'
 import { openPage, recordRequests, settle } from '@/platform/testing/page-harness'
 import { signIn } from '@/shell/payment/test-member'
-import { pageBelow } from './page-below'
+import { pageBelow } from '@/platform/testing/page-stack'
 import Address from './address.vue'
+
+const TOP = 'pagesA/address/top'
 
 let sent: string[] = []
 const count = (path: string) => sent.filter((p) => p === `/vltaxation${path}`).length
@@ -59,7 +61,7 @@ describe('address book', () => {
 
   it('in pick mode hands the tapped address to the checkout below and goes back; edit and delete never pick', async () => {
     const checkout: Record<string, unknown> = { addressData: { linkman: '请选择收货地址' } }
-    await pageBelow('pagesA/order/balance', checkout)
+    await pageBelow('pagesA/order/balance', checkout, TOP)
     const page = await open({ source: '1' })
     doubles().feedback.modalAnswers.push(false)
     await page.rows()[1].find('.address-edit').trigger('click')
@@ -73,7 +75,7 @@ describe('address book', () => {
 
   it('in pick mode sets nothing on a page below that has no address', async () => {
     const other: Record<string, unknown> = {}
-    await pageBelow('pages/index/index', other)
+    await pageBelow('pages/index/index', other, TOP)
     const page = await open({ source: '1' })
     await page.rows()[0].trigger('click')
     expect(other).toEqual({})

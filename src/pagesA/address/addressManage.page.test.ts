@@ -9,8 +9,10 @@ import { doubles } from '@/platform/testing'
 import { resetNavigation } from '@/platform/navigation'
 import { openPage, recordRequests, settle } from '@/platform/testing/page-harness'
 import { signIn } from '@/shell/payment/test-member'
-import { pageBelow } from './page-below'
+import { pageBelow } from '@/platform/testing/page-stack'
 import AddressManage from './addressManage.vue'
+
+const TOP = 'pagesA/address/top'
 
 const frame = vi.hoisted(() => ({ setNavigationBarTitle: vi.fn() }))
 vi.mock('@/platform/page', async (original) => ({ ...(await original<object>()), ...frame }))
@@ -76,7 +78,7 @@ describe('a new address', () => {
 
   it('saves once, refreshes the book below at once and goes back half a second later', async () => {
     const book = { refreshList: vi.fn() }
-    await pageBelow('pagesA/address/address', book)
+    await pageBelow('pagesA/address/address', book, TOP)
     const page = await open({ type: '0', id: '0' })
     await fillNew(page)
     expect(page.field('地区').find('input').element).toHaveProperty('value', '四川省成都市武侯区')
@@ -110,7 +112,7 @@ describe('a new address', () => {
   })
 
   it('stays open below another address form, and goes back from a page without refreshList', async () => {
-    await pageBelow('pagesA/address/addressManage', { refreshList: vi.fn() })
+    await pageBelow('pagesA/address/addressManage', { refreshList: vi.fn() }, TOP)
     let page = await open({ type: '0' })
     await fillNew(page)
     await page.submit()
@@ -118,7 +120,7 @@ describe('a new address', () => {
     expect(page.nav.urls('navigateBack')).toEqual([])
 
     resetNavigation()
-    await pageBelow('pagesA/order/balance', {})
+    await pageBelow('pagesA/order/balance', {}, TOP)
     page = await open({ type: '0' })
     await fillNew(page)
     await page.submit()

@@ -1,35 +1,13 @@
 // The city page: the choice goes to the recruiting tab below, and the page closes once.
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { h } from 'vue'
 import { flushPromises } from '@vue/test-utils'
-import { resetNavigation, type AppConfig } from '@/platform/navigation'
-import { configurePages, getCurrentPages, navigateTo, reLaunch } from '@/platform/navigation/stack'
+import { resetNavigation } from '@/platform/navigation'
+import { pageBelow } from '@/platform/testing/page-stack'
 import { openPage } from '@/platform/testing/page-harness'
 import Location from './location.vue'
 
-const blank = { render: () => h('div') }
-
 /** A real stack with `route` below the city page, exposing `vm`. */
-async function below(route: string, vm: Record<string, unknown>) {
-  const top = 'pagesA/employment/location'
-  configurePages({
-    pages: [route, top].map((path) => ({ path, title: '', component: async () => blank })),
-    entry: route,
-    tabBar: { color: '', selectedColor: '', backgroundColor: '', tabs: [] },
-    defaultTitle: '',
-    titleBarColor: '',
-    titleTextColor: '',
-    backgroundColor: '',
-    accentColor: '',
-    placeholder: blank,
-    exitScreen: blank,
-    renderIcon: () => null,
-    renderTabIcon: () => null,
-  } satisfies AppConfig)
-  await reLaunch(`/${route}`)
-  getCurrentPages()[0].vm = vm
-  await navigateTo(`/${top}`)
-}
+const below = (route: string, vm: Record<string, unknown>) => pageBelow(route, vm, 'pagesA/employment/location')
 
 afterEach(() => resetNavigation())
 
