@@ -9,7 +9,7 @@ import { doubles } from '@/platform/testing'
 import { resetNavigation } from '@/platform/navigation'
 import { openPage, recordRequests, settle } from '@/platform/testing/page-harness'
 import { signIn } from '@/shell/payment/test-member'
-import { pageBelow } from './page-below'
+import { pageBelow } from '@/platform/testing/page-below'
 import Address from './address.vue'
 
 let sent: string[] = []

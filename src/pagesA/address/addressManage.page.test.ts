@@ -9,7 +9,7 @@ import { doubles } from '@/platform/testing'
 import { resetNavigation } from '@/platform/navigation'
 import { openPage, recordRequests, settle } from '@/platform/testing/page-harness'
 import { signIn } from '@/shell/payment/test-member'
-import { pageBelow } from './page-below'
+import { pageBelow } from '@/platform/testing/page-below'
 import AddressManage from './addressManage.vue'
 
 const frame = vi.hoisted(() => ({ setNavigationBarTitle: vi.fn() }))
@@ -94,7 +94,7 @@ describe('a new address', () => {
       province: '四川省',
       city: '成都市',
       area: '武侯区',
-      remark: '四川省 成都市 武侯区',
+      remark: '四川省成都市武侯区',
       address: '天府大道100号',
       isdefault: '0',
       addressType: 'address',

@@ -5,7 +5,7 @@ import { configurePages, getCurrentPages, navigateTo, reLaunch } from '@/platfor
 
 const blank = { render: () => h('div') }
 
-export async function pageBelow(route: string, vm: Record<string, unknown> | null, top = 'pagesA/address/top') {
+export async function pageBelow(route: string, vm: Record<string, unknown> | null, top = 'test/top') {
   const config = {
     pages: [route, top].map((path) => ({ path, title: '', component: async () => blank })),
     entry: route,
