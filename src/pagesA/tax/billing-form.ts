@@ -6,7 +6,7 @@ import type { TextInvoice } from '@/api/invoice'
 
 export const invoiceList = ['普票', '税票'] as const
 
-/** A whole number without leading zeros, or one with one or two decimals whose whole part is 0 or has none. */
+/** A whole number without leading zeros, or one with one or two decimals whose whole part is 0 or has no leading zero. */
 export const AMOUNT = /^(([1-9][0-9]*)|(([0]\.\d{1,2}|[1-9][0-9]*\.\d{1,2})))$/
 
 /** What the member typed: the amount, and the e-mail once the field was typed in. */
