@@ -1,7 +1,7 @@
 // The stand-in's address books: a member reaches only their own records, and keeps one default.
 import { describe, expect, it } from 'vitest'
 import { API_BASE } from './ports'
-import { FAR_ADDRESS_NO, FAR_POSTAGE, FAR_PROVINCE, HOME_ADDRESS_NO } from './fixtures/address'
+import { DEFAULT_TITLE_NO, FAR_ADDRESS_NO, FAR_POSTAGE, FAR_PROVINCE, HOME_ADDRESS_NO } from './fixtures/address'
 import { PLAIN_MEMBER, VIP_MEMBER } from './fixtures/members'
 
 async function post(path: string, fields: Record<string, string> = {}) {
@@ -36,8 +36,13 @@ describe('stand-in address books', () => {
       [HOME_ADDRESS_NO, 1],
     ])
     const titles = await post('/api/address/getMemberAddress', { token: vip, addressType: 'invoice' })
-    expect(titles.data.map((a: { addressType: string }) => a.addressType)).toEqual(['invoice'])
+    expect(titles.data.map((a: { addressType: string; isdefault: number }) => [a.addressType, a.isdefault])).toEqual([
+      ['invoice', 0],
+      ['invoice', 1],
+      ['invoice', 0],
+    ])
     expect(await book(plain)).toEqual([])
+    expect((await post('/api/address/getMemberAddress', { token: plain, addressType: 'invoice' })).data).toEqual([])
     expect(await post('/api/address/getMemberAddress', { token: '' })).toMatchObject({ status: 2 })
   })
 
@@ -47,6 +52,9 @@ describe('stand-in address books', () => {
         await post(`/api/address/${path}`, { token: plain, addressNo: HOME_ADDRESS_NO, ...delivery }),
       ).toMatchObject({ status: 0, msg: '地址不存在' })
     expect(await book(vip)).toHaveLength(2)
+    expect(await post('/api/address/getAddress', { token: plain, addressNo: DEFAULT_TITLE_NO })).toMatchObject({
+      status: 0,
+    })
   })
 
   it('adds, moves the default, updates and deletes', async () => {

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { addressRefusal, regionOf, saveFields, savedMessage } from './address-form'
+import { regionOf, saveFields } from '@/domain/address/address-form'
+import { addressRefusal, savedMessage } from './address-form'
 
 const filled = {
   linkman: '王建国',
@@ -40,7 +41,7 @@ describe('address form checks', () => {
 describe('what a save sends', () => {
   it('sends the non-empty fields, the token, isdefault and the kind', () => {
     const record = { ...filled, addressNo: 'AD1', remark: '浙江省 杭州市 西湖区', country: '', isdefault: 0 }
-    expect(saveFields(record, 'tok')).toEqual({
+    expect(saveFields(record, 'tok', 'address')).toEqual({
       ...filled,
       addressNo: 'AD1',
       remark: '浙江省 杭州市 西湖区',
@@ -57,21 +58,21 @@ describe('what a save sends', () => {
     ['', 0],
     [undefined, 0],
   ])('sends isdefault %j as %s', (isdefault, sent) => {
-    expect(saveFields({ ...filled, isdefault }, 't').isdefault).toBe(sent)
+    expect(saveFields({ ...filled, isdefault }, 't', 'address').isdefault).toBe(sent)
   })
 
   it('leaves out a field the user emptied, in nested records too', () => {
-    const sent = saveFields({ ...filled, address: '', extra: { a: '', b: 'x', c: 0 } } as never, 't')
+    const sent = saveFields({ ...filled, address: '', extra: { a: '', b: 'x', c: 0 } } as never, 't', 'address')
     expect(sent).not.toHaveProperty('address')
     expect(sent.extra).toEqual({ b: 'x' })
   })
 
-  it('keeps the region names and joins them by blanks; tells what was saved', () => {
+  it('keeps the region names and runs them together as its full text; tells what was saved', () => {
     expect(regionOf(['浙江省', '杭州市', '西湖区'])).toEqual({
       province: '浙江省',
       city: '杭州市',
       area: '西湖区',
-      remark: '浙江省 杭州市 西湖区',
+      remark: '浙江省杭州市西湖区',
     })
     expect([savedMessage(true), savedMessage(false)]).toEqual(['地址修改成功', '地址添加成功'])
   })

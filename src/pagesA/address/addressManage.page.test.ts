@@ -96,7 +96,7 @@ describe('a new address', () => {
       province: '四川省',
       city: '成都市',
       area: '武侯区',
-      remark: '四川省 成都市 武侯区',
+      remark: '四川省成都市武侯区',
       address: '天府大道100号',
       isdefault: '0',
       addressType: 'address',

@@ -24,7 +24,7 @@ export function blankPages(routes: string[]): AppConfig {
 }
 
 /** Opens `route` with `vm` as its instance, then `top` over it: the page under test sees `route` below. */
-export async function pageBelow(route: string, vm: Record<string, unknown> | null, top: string): Promise<void> {
+export async function pageBelow(route: string, vm: Record<string, unknown> | null, top = 'test/top'): Promise<void> {
   configurePages(blankPages([route, top]))
   await reLaunch(`/${route}`)
   getCurrentPages()[0].vm = vm

@@ -1,6 +1,6 @@
 // The bank-card pages' rules: the gate before the card form, the form's checks and texts.
 import { maskNumber } from '@/domain/member/mask-number'
-import { asList, textOf } from '@/shell/value'
+import { textOf } from '@/shell/value'
 
 export const REAL_NAME_PAGE = '/pagesB/user/usercert'
 export const NO_MOBILE = '尚未绑定手机号,去绑定手机号'
@@ -20,17 +20,7 @@ export function cardCode(certNo: unknown): string {
   return textOf(certNo).length <= 11 ? '******' : maskNumber(certNo)
 }
 
-export interface BankOption {
-  label: string
-  value: string
-}
-
-/** The picker options of a bank-name list: each text once as label and value, in the answer's order. */
-export function bankOptions(data: unknown): BankOption[] {
-  return asList(data)
-    .filter((name): name is string | number => typeof name === 'string' || typeof name === 'number')
-    .map((name) => ({ label: String(name), value: String(name) }))
-}
+export { bankOptions, type BankOption } from '@/domain/member/bank-names'
 
 /** Why the form cannot be sent yet, or null. */
 export function bindProblem(bankCode: string, categoryCode: string): string | null {
