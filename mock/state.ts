@@ -14,6 +14,7 @@ import { orderMenus, seedOrders, type OrderState } from './fixtures/order'
 import { seedWallets, seedWalletSwitches, walletMenus, type Wallet, type WalletSwitches } from './fixtures/wallet'
 import { seedVideo, type VideoState } from './fixtures/video'
 import { seedPositions, type PositionState } from './fixtures/position'
+import { seedAccountBook, type AccountBookState } from './fixtures/account-book'
 
 export interface MockState {
   members: StoredMember[]
@@ -35,6 +36,7 @@ export interface MockState {
   video: VideoState
   position: PositionState
   walletSwitches: WalletSwitches
+  accountBook: AccountBookState
 }
 
 function seed(): MockState {
@@ -55,6 +57,7 @@ function seed(): MockState {
     video: seedVideo(),
     position: seedPositions(),
     walletSwitches: seedWalletSwitches(),
+    accountBook: seedAccountBook(),
   }
 }
 

@@ -19,17 +19,11 @@ import { glyphIcon, hasIcon } from '@/shell/components/icons'
 // Rows whose page is not written yet: they open the under-construction screen.
 // When you write a page, remove its path from this list.
 const UNWRITTEN = [
-  'pages/index/tax',
-  'pages/search/searchTax',
   'pages/notice/message',
   'pages/public/service',
-  'pages/index/taxDetail',
   'pagesA/tax/billing',
   'pagesA/tax/history',
   'pagesA/tax/detail',
-  'pagesA/tax/bookKeep',
-  'pagesA/tax/historyEntry',
-  'pagesA/tax/entryDetail',
   'pagesA/tax/invoice',
   'pagesA/tax/invoiceManage',
   'pagesB/user/userDetail',

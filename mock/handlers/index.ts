@@ -19,6 +19,7 @@ import { searchHandlers } from './search'
 import { subsidyHandlers } from './subsidy'
 import { walletGuards, walletHandlers } from './wallet'
 import { videoHandlers } from './video'
+import { accountBookHandlers } from './account-book'
 
 export const handlers = [
   // First: they extend a paid membership and switch answers before any member record is read.
@@ -45,4 +46,5 @@ export const handlers = [
   ...refundHandlers,
   ...commentHandlers,
   ...walletHandlers,
+  ...accountBookHandlers,
 ]
