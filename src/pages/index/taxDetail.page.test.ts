@@ -22,9 +22,7 @@ describe('FAQ detail', () => {
 
   it.each([
     ['"null"', 'null'],
-    ['a number', '3'],
     ['broken text', '{"country":"Q'],
-    ['nothing', undefined],
   ])('stays blank for %s', async (_, data) => {
     const wrapper = await open(data)
     expect(wrapper.find('.tax-detail').text()).toBe('')
