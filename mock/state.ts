@@ -15,6 +15,7 @@ import { seedWallets, seedWalletSwitches, walletMenus, type Wallet, type WalletS
 import { seedVideo, type VideoState } from './fixtures/video'
 import { seedPositions, type PositionState } from './fixtures/position'
 import { seedInvoices, type InvoiceState } from './fixtures/invoice'
+import { seedAccountBook, type AccountBookState } from './fixtures/account-book'
 
 export interface MockState {
   members: StoredMember[]
@@ -37,6 +38,7 @@ export interface MockState {
   position: PositionState
   walletSwitches: WalletSwitches
   invoice: InvoiceState
+  accountBook: AccountBookState
 }
 
 function seed(): MockState {
@@ -58,6 +60,7 @@ function seed(): MockState {
     position: seedPositions(),
     walletSwitches: seedWalletSwitches(),
     invoice: seedInvoices(),
+    accountBook: seedAccountBook(),
   }
 }
 

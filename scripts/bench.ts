@@ -47,6 +47,7 @@ const FIGURES: Figure[] = [
   { key: 'videoSwipe', label: 'Swipe settled to the next video playing (median)', unit: 'ms', target: 200 },
   { key: 'videoElements', label: 'Most video elements alive over 20 swipes', unit: 'count', target: 3 },
   { key: 'cityList', label: 'Tap on the city button to the whole city list shown', unit: 'ms', target: 300 },
+  { key: 'taxQuestions', label: 'Tap on the "财税" tab to its first questions shown', unit: 'ms', target: 500 },
 ]
 
 interface Run {
@@ -536,6 +537,32 @@ const cityButtonToList: Probe = async ({ page, values }) => {
   values.cityList = await page.evaluate(() => (window as any).__cityListShown as Promise<number>)
 }
 
+// The finance-and-tax tab, first visited: a tap on its tab-bar entry to its first FAQ entries drawn.
+const TAX_TAB = 'pages/index/tax'
+
+const taxTabToQuestions: Probe = async ({ page, values }) => {
+  await page.evaluate((url) => (window as any).__app.switchTab(url), `/${HOME}`)
+  const tab = page.locator(`nav.tab-bar [data-tab="${TAX_TAB}"]`)
+  await tab.waitFor({ state: 'visible' })
+  // Plain text, so the page runs it as written.
+  await page.evaluate(`(() => {
+    window.__taxQuestionsShown = new Promise((resolve) => {
+      window.addEventListener('touchstart', (event) => {
+        const tapAt = event.timeStamp
+        const shown = () => Boolean(document.querySelector('.page-frame[data-route="${TAX_TAB}"] .faq-row'))
+        const watch = new MutationObserver(() => {
+          if (!shown()) return
+          watch.disconnect()
+          requestAnimationFrame(() => resolve(performance.now() - tapAt))
+        })
+        watch.observe(document, { childList: true, subtree: true })
+      }, { capture: true, once: true })
+    })
+  })()`)
+  await tab.tap()
+  values.taxQuestions = await page.evaluate(() => (window as any).__taxQuestionsShown as Promise<number>)
+}
+
 const PROBES: Probe[] = [
   firstLoad,
   tapToPush,
@@ -545,6 +572,7 @@ const PROBES: Probe[] = [
   checkoutSettled,
   videoSwipes,
   cityButtonToList,
+  taxTabToQuestions,
 ]
 
 // --- the floor: a Vue + Vant page with nothing of the app, built by the same Vite ---------------

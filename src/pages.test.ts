@@ -19,14 +19,8 @@ import { glyphIcon, hasIcon } from '@/shell/components/icons'
 // Rows whose page is not written yet: they open the under-construction screen.
 // When you write a page, remove its path from this list.
 const UNWRITTEN = [
-  'pages/index/tax',
-  'pages/search/searchTax',
   'pages/notice/message',
   'pages/public/service',
-  'pages/index/taxDetail',
-  'pagesA/tax/bookKeep',
-  'pagesA/tax/historyEntry',
-  'pagesA/tax/entryDetail',
   'pagesB/user/userDetail',
   'pagesB/user/enterprise',
   'pagesB/user/cert',

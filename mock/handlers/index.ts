@@ -20,6 +20,7 @@ import { subsidyHandlers } from './subsidy'
 import { walletGuards, walletHandlers } from './wallet'
 import { videoHandlers } from './video'
 import { invoiceHandlers } from './invoice'
+import { accountBookHandlers } from './account-book'
 
 export const handlers = [
   // First: they extend a paid membership and switch answers before any member record is read.
@@ -47,4 +48,5 @@ export const handlers = [
   ...commentHandlers,
   ...walletHandlers,
   ...invoiceHandlers,
+  ...accountBookHandlers,
 ]

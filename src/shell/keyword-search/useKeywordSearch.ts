@@ -29,6 +29,8 @@ export interface KeywordSearchOptions<Row> {
   onAnswer?: (answer: SearchAnswer<Row>) => void
   /** The box's hint, and the word an empty box searches (instead of the hint "请输入关键词"). */
   defaultKeyword?: string
+  /** The box's hint alone: an empty box is still refused. */
+  placeholder?: string
   /** false: a blank keyword is not refused; it is saved and searched, with nothing asked for it. */
   refuseBlank?: boolean
   /** false: the request gets the keyword as typed, blanks and all. */
@@ -88,7 +90,7 @@ export interface KeywordSearch<Row> {
 export function useKeywordSearch<Row>(options: KeywordSearchOptions<Row>): KeywordSearch<Row> {
   const store = useMemberStore()
   const keyword = ref('')
-  const placeholder = ref(options.defaultKeyword ?? SEARCH_PLACEHOLDER)
+  const placeholder = ref(options.placeholder ?? options.defaultKeyword ?? SEARCH_PLACEHOLDER)
   const oldKeywordList = ref<string[]>([])
   const isShowKeywordList = ref(false)
   // Reaching the bottom pages on through the word that was searched, not what the box holds now.
