@@ -14,6 +14,9 @@ import { orderMenus, seedOrders, type OrderState } from './fixtures/order'
 import { seedWallets, seedWalletSwitches, walletMenus, type Wallet, type WalletSwitches } from './fixtures/wallet'
 import { seedVideo, type VideoState } from './fixtures/video'
 import { seedPositions, type PositionState } from './fixtures/position'
+import { seedPromotion, type PromotionState } from './fixtures/promotion'
+import { seedTeams, type Team } from './fixtures/team'
+import { seedProfileSwitches, type ProfileSwitches } from './fixtures/certification'
 
 export interface MockState {
   members: StoredMember[]
@@ -35,6 +38,11 @@ export interface MockState {
   video: VideoState
   position: PositionState
   walletSwitches: WalletSwitches
+  promotion: PromotionState
+  /** Referral teams by member number. */
+  teams: Record<string, Team>
+  /** Refusals of uploads, the head picture and the profile changes. */
+  profile: ProfileSwitches
 }
 
 function seed(): MockState {
@@ -55,6 +63,9 @@ function seed(): MockState {
     video: seedVideo(),
     position: seedPositions(),
     walletSwitches: seedWalletSwitches(),
+    promotion: seedPromotion(),
+    teams: seedTeams(),
+    profile: seedProfileSwitches(),
   }
 }
 

@@ -19,6 +19,9 @@ import { searchHandlers } from './search'
 import { subsidyHandlers } from './subsidy'
 import { walletGuards, walletHandlers } from './wallet'
 import { videoHandlers } from './video'
+import { promotionHandlers } from './promotion'
+import { teamHandlers } from './team'
+import { certificationHandlers } from './certification'
 
 export const handlers = [
   // First: they extend a paid membership and switch answers before any member record is read.
@@ -45,4 +48,7 @@ export const handlers = [
   ...refundHandlers,
   ...commentHandlers,
   ...walletHandlers,
+  ...promotionHandlers,
+  ...teamHandlers,
+  ...certificationHandlers,
 ]
