@@ -33,15 +33,12 @@ const UNWRITTEN = [
   'pagesA/tax/invoice',
   'pagesA/tax/invoiceManage',
   'pagesB/user/userDetail',
-  'pagesB/user/enterprise',
-  'pagesB/user/cert',
   'pagesB/user/popularize',
   'pagesB/user/settings',
   'pagesB/user/team',
   'pagesB/user/changepass',
   'pagesB/user/collections',
   'pagesB/user/feedback',
-  'pagesB/user/usercert',
   'pagesB/user/butie',
 ]
 
