@@ -35,7 +35,6 @@ const UNWRITTEN = [
   'pagesB/user/userDetail',
   'pagesB/user/popularize',
   'pagesB/user/settings',
-  'pagesB/user/team',
   'pagesB/user/changepass',
   'pagesB/user/collections',
   'pagesB/user/feedback',
