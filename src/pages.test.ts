@@ -32,7 +32,6 @@ const UNWRITTEN = [
   'pagesA/tax/entryDetail',
   'pagesA/tax/invoice',
   'pagesA/tax/invoiceManage',
-  'pagesB/user/popularize',
   'pagesB/user/settings',
   'pagesB/user/changepass',
   'pagesB/user/collections',
