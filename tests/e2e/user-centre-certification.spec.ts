@@ -2,7 +2,7 @@
 // afterwards; a refused upload; enterprise certification to state 3; profile edits and the pull-down.
 import type { Page } from '@playwright/test'
 import { PLAIN_MEMBER } from '../../mock/fixtures/members'
-import { apiCalls, expect, expectToast, frame, MAIN_ORIGIN, mockPatch, openApp, test } from './fixtures'
+import { apiCalls, expect, expectToast, frame, MAIN_ORIGIN, mockPatch, openApp, rememberSecret, test } from './fixtures'
 import { signedIn } from './checkout-steps'
 import { drag } from './video-moves'
 import { CERT, choosePicture, ENTERPRISE, PROFILE, typeOnIdKeyboard } from './user-centre-steps'
@@ -28,6 +28,8 @@ test('real-name certification with both pictures, then "认证申请中..."', as
   const cert = frame(page, CERT)
   await expect(cert.locator('.cert-state-text')).toHaveText('未认证')
   await cert.getByPlaceholder('请输入姓名').fill('李晓梅')
+  // An ID number is as secret as a password: the journey fails if it reaches the console.
+  rememberSecret(page, '33010219920315432X')
   await typeOnIdKeyboard(page, cert.getByPlaceholder('请输入身份证号'), '33010219920315432X')
   await cert.getByRole('button', { name: '提交' }).tap()
   await expectToast(page, '请选择完整身份证正反面')
