@@ -122,6 +122,25 @@ describe('real-name certification', () => {
     expect(page.wrapper.find('.cert-submit').exists()).toBe(false)
   })
 
+  it('shown to nobody signed in: no state, no submit, nothing committed or asked', async () => {
+    const page = await openPage(Cert, {}, { route: 'pagesB/user/cert' })
+    expect(page.wrapper.find('.cert-state').exists()).toBe(false)
+    expect(page.wrapper.find('.cert-submit').exists()).toBe(false)
+    expect(useMemberStore().hasLogin).toBe(false)
+    expect(doubles().storage.data.has('vlUserInfo')).toBe(false)
+    expect(sent).toEqual([])
+  })
+
+  it('a page closed before its go-back stays closed', async () => {
+    const page = await open('cert')
+    await fillPerson(page)
+    await page.submit()
+    expect(toasts()).toContain('提交成功,等待审核中')
+    page.fire('unload')
+    await settle(600)
+    expect(page.nav.calls).toEqual([])
+  })
+
   it.each([
     ['no name', { username: '' }, '请输入姓名'],
     ['no number', { cardCode: '' }, '请输入身份证号'],
