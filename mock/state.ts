@@ -16,6 +16,9 @@ import { seedVideo, type VideoState } from './fixtures/video'
 import { seedPositions, type PositionState } from './fixtures/position'
 import { seedInvoices, type InvoiceState } from './fixtures/invoice'
 import { seedAccountBook, type AccountBookState } from './fixtures/account-book'
+import { seedPromotion, type PromotionState } from './fixtures/promotion'
+import { seedTeams, type Team } from './fixtures/team'
+import { seedProfileSwitches, type ProfileSwitches } from './fixtures/certification'
 
 export interface MockState {
   members: StoredMember[]
@@ -39,6 +42,11 @@ export interface MockState {
   walletSwitches: WalletSwitches
   invoice: InvoiceState
   accountBook: AccountBookState
+  promotion: PromotionState
+  /** Referral teams by member number. */
+  teams: Record<string, Team>
+  /** Refusals of uploads, the head picture and the profile changes. */
+  profile: ProfileSwitches
 }
 
 function seed(): MockState {
@@ -61,6 +69,9 @@ function seed(): MockState {
     walletSwitches: seedWalletSwitches(),
     invoice: seedInvoices(),
     accountBook: seedAccountBook(),
+    promotion: seedPromotion(),
+    teams: seedTeams(),
+    profile: seedProfileSwitches(),
   }
 }
 

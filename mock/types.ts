@@ -39,6 +39,10 @@ export interface MemberInfo {
   scope: string
   contractImg: string
   tuijianMemberPhone: string
+  /** The region of the profile, once the member sets it. */
+  province?: string
+  city?: string
+  area?: string
 }
 
 /** A member as the server stores it: the answered record plus what never leaves the server. */

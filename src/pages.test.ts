@@ -21,16 +21,10 @@ import { glyphIcon, hasIcon } from '@/shell/components/icons'
 const UNWRITTEN = [
   'pages/notice/message',
   'pages/public/service',
-  'pagesB/user/userDetail',
-  'pagesB/user/enterprise',
-  'pagesB/user/cert',
-  'pagesB/user/popularize',
   'pagesB/user/settings',
-  'pagesB/user/team',
   'pagesB/user/changepass',
   'pagesB/user/collections',
   'pagesB/user/feedback',
-  'pagesB/user/usercert',
   'pagesB/user/butie',
 ]
 

@@ -1,7 +1,7 @@
 // The file server: picture uploads, the uploaded files and the app's static pictures.
 import { http, HttpResponse } from 'msw'
 import { FILE_BASE } from '../ports'
-import { getFile, putFile } from '../state'
+import { db, getFile, putFile } from '../state'
 import { pictures } from '../fixtures/pictures'
 import { drawPicture } from '../svg'
 
@@ -49,6 +49,8 @@ function decodedPath(pathname: string): string {
 export const fileHandlers = [
   http.post(`${FILE_BASE}/imageUpload.do`, async ({ request }) => {
     const file = await uploadedPicture(request)
+    // The refusal switch: the server keeps nothing and says why in `data`.
+    if (db().profile.uploadRefusal) return HttpResponse.json({ success: false, data: db().profile.uploadRefusal })
     if (!file) return HttpResponse.json({ success: false, data: '' })
     const ext = extensionOf(file)
     const path = `/fileupload/${today()}/${globalThis.crypto.randomUUID().replace(/-/g, '')}.${ext}`

@@ -21,6 +21,9 @@ import { walletGuards, walletHandlers } from './wallet'
 import { videoHandlers } from './video'
 import { invoiceHandlers } from './invoice'
 import { accountBookHandlers } from './account-book'
+import { promotionHandlers } from './promotion'
+import { teamHandlers } from './team'
+import { certificationHandlers } from './certification'
 
 export const handlers = [
   // First: they extend a paid membership and switch answers before any member record is read.
@@ -49,4 +52,7 @@ export const handlers = [
   ...walletHandlers,
   ...invoiceHandlers,
   ...accountBookHandlers,
+  ...promotionHandlers,
+  ...teamHandlers,
+  ...certificationHandlers,
 ]

@@ -19,3 +19,8 @@ export function getVersionInfo(version: string, options?: CallOptions) {
 export function agreementUrl(name: string): string {
   return `${settings.baseUrl}/api/main/getAgreement?menuType=agreement&name=${encodeURIComponent(name)}`
 }
+
+/** The path on the file server of a QR picture drawn for `content`; asked for without the token. */
+export function genQrcodeImg(content: string, options?: CallOptions) {
+  return callApi<string | null>('/api/main/genQrcodeImg', { content }, { storedToken: false, ...options })
+}

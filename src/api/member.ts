@@ -138,3 +138,48 @@ export async function realNameAuthenticationFlag(token: string, options?: CallOp
 export function updatePayCode(fields: { password: string; payCode: string }, token: string, options?: CallOptions) {
   return callApi('/api/member/updatePayCode', { ...fields, token }, { storedToken: false, ...options })
 }
+
+/** One member of a referral team, as the team endpoints answer it. */
+export interface TeamMember {
+  memberNo?: string
+  headPath?: string
+  nickname?: string
+  mobileNo?: string
+  memberTypeName?: string
+}
+
+/** `data` of the team summary: the team's size and who referred the member. */
+export interface TeamData {
+  teamCount?: number
+  superMember?: TeamMember | null
+}
+
+/** The team summary of `memberNo` (the member's own, or a direct referral's); through the wrapper. */
+export function getMyTeamData(memberNo: string, options?: CallOptions) {
+  return callApi<TeamData | null>('/api/member/getMyTeamData', { memberNo }, options)
+}
+
+/** A page of the direct referrals of `memberNo`, in `data.memberList`; through the wrapper. */
+export function getMyZhituiList(fields: { memberNo: string; start: number; limit: number }, options?: CallOptions) {
+  return callApi<{ memberList?: TeamMember[] } | null>('/api/member/getMyZhituiList', fields, options)
+}
+
+/** Real-name certification: `memberName`, `certNo` and `floor` (the two ID pictures); a direct request. */
+export function realNameAuthentication(fields: Record<string, string>, token: string, options?: CallOptions) {
+  return callApi('/api/memberInfo/realNameAuthentication', { ...fields, token }, { storedToken: false, ...options })
+}
+
+/** Enterprise certification, in the real-name request's field names where it shares them; a direct request. */
+export function companyAuth(fields: Record<string, string>, token: string, options?: CallOptions) {
+  return callApi('/api/memberInfo/companyAuth', { ...fields, token }, { storedToken: false, ...options })
+}
+
+/** The member's new face picture, its stored path; through the wrapper. */
+export function updateMemberHeadImg(headPath: string, options?: CallOptions) {
+  return callApi('/api/memberInfo/updateMemberHeadImg', { headPath }, options)
+}
+
+/** The profile fields that changed, and only those; through the wrapper. */
+export function updateMemberInfo(fields: Record<string, string>, options?: CallOptions) {
+  return callApi('/api/memberInfo/updateMemberInfo', fields, options)
+}

@@ -1,6 +1,7 @@
 // The rules of the short-video feed, without a screen: rows as they arrive, batches, the opened
 // video put first, play states, counts, follow marks and the share record.
-import { getRealPath, type Video } from '@/common/apis/video'
+import type { Video } from '@/common/apis/video'
+import { invitationLink } from '@/domain/member/invitation'
 import { hasValue, textOf } from '@/shell/value'
 
 /** Rows asked for per load. */
@@ -117,7 +118,7 @@ export interface ShareRecord {
 export function shareRecord(row: FeedRow, memberNo: unknown, appId: string): ShareRecord {
   return {
     type: 0,
-    shareUrl: getRealPath(`/wap/register?memberNo=${textOf(memberNo)}`),
+    shareUrl: invitationLink(memberNo),
     shareTitle: textOf(row.videoName),
     shareContent: textOf(row.videoDesc),
     shareImg: row.poster,

@@ -58,6 +58,7 @@ const drawings = {
 const aliases: Record<string, keyof typeof drawings> = {
   'arrow-left': 'back',
   forward: 'arrow-right',
+  arrowright: 'arrow-right',
   setting: 'settings',
   service: 'headset',
   city: 'location',

@@ -3,7 +3,6 @@ import { useMemberStore } from '@/shell/store/member'
 import { settings } from '@/shell/settings'
 import {
   commentEntry,
-  invitationLink,
   pictureList,
   restyleParams,
   shareLabel,
@@ -159,9 +158,5 @@ describe('the share strip and the invitation link', () => {
     ['a visitor', { hasLogin: false, memberGrade: '1' }, { tag: '会员专享' }, '精品好物'],
   ])('%s', (_, viewer, product, label) => {
     expect(shareLabel(product, viewer)).toBe(label)
-  })
-
-  it('is the back end page with the member number', () => {
-    expect(invitationLink('M202104230001')).toBe(`${settings.baseUrl}/wap/register?memberNo=M202104230001`)
   })
 })

@@ -126,11 +126,6 @@ export const SHARE_LIST: readonly ShareItem[] = Object.freeze([
   { type: 3, icon: '/static/share_wechat.png', text: '分享好友' },
 ])
 
-/** The member's invitation link on the main back end. */
-export function invitationLink(memberNo: unknown): string {
-  return `${settings.baseUrl}/wap/register?memberNo=${textOf(memberNo)}`
-}
-
 export type SpecClass = 'none' | 'show' | 'hide'
 
 /** The panel closes over this long. */

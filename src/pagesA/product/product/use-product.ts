@@ -10,6 +10,7 @@ import { addProductCollect, delProductCollect } from '@/api/collect'
 import type { Product } from '@/domain/product/product'
 import { getRealPrice, memberToken, plainText, yuan } from '@/domain/product/product-record'
 import { storeInviteCode } from '@/domain/member/invite-code'
+import { invitationLink } from '@/domain/member/invitation'
 import { $toast } from '@/shell/globals'
 import { img } from '@/shell/filters'
 import { usePager } from '@/shell/pager'
@@ -18,7 +19,6 @@ import { asList, asRecord, textOf } from '@/shell/value'
 import {
   commentEntry,
   inStock,
-  invitationLink,
   pictureList,
   restyleParams,
   shareLabel,
