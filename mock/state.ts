@@ -14,6 +14,8 @@ import { orderMenus, seedOrders, type OrderState } from './fixtures/order'
 import { seedWallets, seedWalletSwitches, walletMenus, type Wallet, type WalletSwitches } from './fixtures/wallet'
 import { seedVideo, type VideoState } from './fixtures/video'
 import { seedPositions, type PositionState } from './fixtures/position'
+import { seedTidings, type TidingsState } from './fixtures/tidings'
+import { seedNotices, type NoticeState } from './fixtures/notices'
 
 export interface MockState {
   members: StoredMember[]
@@ -35,6 +37,10 @@ export interface MockState {
   video: VideoState
   position: PositionState
   walletSwitches: WalletSwitches
+  /** Customer-service conversations. */
+  tidings: TidingsState
+  /** Notices, feedback and further declarations. */
+  notices: NoticeState
 }
 
 function seed(): MockState {
@@ -55,6 +61,8 @@ function seed(): MockState {
     video: seedVideo(),
     position: seedPositions(),
     walletSwitches: seedWalletSwitches(),
+    tidings: seedTidings(),
+    notices: seedNotices(),
   }
 }
 

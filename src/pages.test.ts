@@ -21,7 +21,6 @@ import { glyphIcon, hasIcon } from '@/shell/components/icons'
 const UNWRITTEN = [
   'pages/index/tax',
   'pages/search/searchTax',
-  'pages/notice/message',
   'pages/public/service',
   'pages/index/taxDetail',
   'pagesA/tax/billing',
@@ -36,13 +35,8 @@ const UNWRITTEN = [
   'pagesB/user/enterprise',
   'pagesB/user/cert',
   'pagesB/user/popularize',
-  'pagesB/user/settings',
   'pagesB/user/team',
-  'pagesB/user/changepass',
-  'pagesB/user/collections',
-  'pagesB/user/feedback',
   'pagesB/user/usercert',
-  'pagesB/user/butie',
 ]
 
 const byPath = (path: string) => {

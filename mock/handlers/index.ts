@@ -19,6 +19,8 @@ import { searchHandlers } from './search'
 import { subsidyHandlers } from './subsidy'
 import { walletGuards, walletHandlers } from './wallet'
 import { videoHandlers } from './video'
+import { tidingsHandlers } from './tidings'
+import { noticeHandlers } from './notices'
 
 export const handlers = [
   // First: they extend a paid membership and switch answers before any member record is read.
@@ -39,10 +41,13 @@ export const handlers = [
   ...companyRecordHandlers,
   ...companyProfileHandlers,
   ...shuoshuoHandlers,
+  // Before the subsidy area's: it answers the further declarations' detail and passes the rest on.
+  ...noticeHandlers,
   ...subsidyHandlers,
   ...addressHandlers,
   ...orderHandlers,
   ...refundHandlers,
   ...commentHandlers,
   ...walletHandlers,
+  ...tidingsHandlers,
 ]

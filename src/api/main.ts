@@ -19,3 +19,12 @@ export function getVersionInfo(version: string, options?: CallOptions) {
 export function agreementUrl(name: string): string {
   return `${settings.baseUrl}/api/main/getAgreement?menuType=agreement&name=${encodeURIComponent(name)}`
 }
+
+/** Sends the member's feedback: subject and text as typed; a direct request with the record's token. */
+export function commitFeedback(
+  fields: { feedbackType: string; feedbackContent: string },
+  token: string,
+  options?: CallOptions,
+) {
+  return callApi('/api/main/addFeedback', { token, ...fields }, { storedToken: false, ...options })
+}

@@ -138,3 +138,17 @@ export async function realNameAuthenticationFlag(token: string, options?: CallOp
 export function updatePayCode(fields: { password: string; payCode: string }, token: string, options?: CallOptions) {
   return callApi('/api/member/updatePayCode', { ...fields, token }, { storedToken: false, ...options })
 }
+
+/** Signs out on the back end; the wrapper adds the stored token. */
+export function doLogout(mobileNo: string, options?: CallOptions) {
+  return callApi('/api/member/loginOut', { mobileNo }, options)
+}
+
+/** Changes the login password, proven by the current one (`oldPassword`); a direct request. */
+export function updatePassword(
+  fields: { oldPassword: string; password: string },
+  token: string,
+  options?: CallOptions,
+) {
+  return callApi('/api/member/updateMemberInfoPWD', { ...fields, token }, { storedToken: false, ...options })
+}
