@@ -21,7 +21,6 @@ import { glyphIcon, hasIcon } from '@/shell/components/icons'
 const UNWRITTEN = [
   'pages/index/tax',
   'pages/search/searchTax',
-  'pages/public/service',
   'pages/index/taxDetail',
   'pagesA/tax/billing',
   'pagesA/tax/history',
