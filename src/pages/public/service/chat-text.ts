@@ -40,7 +40,8 @@ export function messageView(html: unknown, onlineEmojiUrl: string): TextPiece[] 
   if (typeof html !== 'string' || html === '') return []
   // A parsed document is inert: its scripts do not run and its pictures do not load.
   parser ??= new DOMParser()
-  const body = parser.parseFromString(html, 'text/html').body
+  // Parsed as body content, so that a leading script or style stays with the text rather than in a head.
+  const body = parser.parseFromString(`<!DOCTYPE html><body>${html}`, 'text/html').body
   const pieces: TextPiece[] = []
   // A block's edge breaks the line only between two things shown.
   let edge = false
