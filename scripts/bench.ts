@@ -10,12 +10,13 @@ import { join } from 'node:path'
 import { gzipSync } from 'node:zlib'
 import { chromium, type BrowserContext, type CDPSession, type Page } from '@playwright/test'
 import { startMockServers, type MockServers } from '../mock/serve'
-import { API_BASE } from '../mock/ports'
+import { API_BASE, MAIN_ORIGIN } from '../mock/ports'
 import { CHROMIUM_FLAGS, PHONE, chromiumPath } from '../playwright.config'
 import { build } from 'vite'
 import { buildTestBundle, ROOT, serveStatic, TEST_OUT_DIR, type StaticServer } from './e2e-server'
 import { members, VIP_MEMBER } from '../mock/fixtures/members'
 import { SIZES } from '../mock/fixtures/order'
+import { longConversation } from '../mock/fixtures/tidings'
 
 const CPU_SLOWDOWN = 4
 const KB = 1000
@@ -47,6 +48,7 @@ const FIGURES: Figure[] = [
   { key: 'videoSwipe', label: 'Swipe settled to the next video playing (median)', unit: 'ms', target: 200 },
   { key: 'videoElements', label: 'Most video elements alive over 20 swipes', unit: 'count', target: 3 },
   { key: 'cityList', label: 'Tap on the city button to the whole city list shown', unit: 'ms', target: 300 },
+  { key: 'chatFirstLoad', label: "Chat's first load of 300 messages (answer to laid out)", unit: 'ms', target: 300 },
 ]
 
 interface Run {
@@ -536,6 +538,41 @@ const cityButtonToList: Probe = async ({ page, values }) => {
   values.cityList = await page.evaluate(() => (window as any).__cityListShown as Promise<number>)
 }
 
+// The chat of the member stored above, with a long conversation: from the first load's answer in
+// hand to its 300 messages (and the welcome line) in the page and laid out.
+const CHAT = 'pages/public/service'
+const CHAT_ROWS = 300
+
+const chatFirstLoad: Probe = async ({ page, values }) => {
+  const res = await fetch(`${MAIN_ORIGIN}/__mock/patch`, {
+    method: 'POST',
+    body: JSON.stringify({ path: 'tidings.rows', value: longConversation(VIP_MEMBER.memberNo, CHAT_ROWS + 20) }),
+  })
+  if (!res.ok) throw new Error(`the stand-in refused the conversation: ${res.status}`)
+  // Plain text, so the page runs it as written.
+  await page.evaluate(`(() => {
+    const original = window.fetch
+    window.fetch = (...args) => original(...args).then((response) => {
+      if (!String(args[0]).includes('/tidings/query') || window.__chatAnswerAt) return response
+      const text = response.text.bind(response)
+      response.text = () => text().then((body) => { window.__chatAnswerAt = performance.now(); return body })
+      return response
+    })
+    window.__chatLaidOut = new Promise((resolve) => {
+      const watch = new MutationObserver(() => {
+        const root = document.querySelector('.page-frame[data-route="${CHAT}"]')
+        if (!root || root.querySelectorAll('.chat-row').length < ${CHAT_ROWS + 1}) return
+        watch.disconnect()
+        void root.offsetHeight
+        resolve(performance.now() - window.__chatAnswerAt)
+      })
+      watch.observe(document, { childList: true, subtree: true })
+    })
+  })()`)
+  await page.evaluate((url) => (window as any).__app.navigateTo(url), `/${CHAT}`)
+  values.chatFirstLoad = await page.evaluate(() => (window as any).__chatLaidOut as Promise<number>)
+}
+
 const PROBES: Probe[] = [
   firstLoad,
   tapToPush,
@@ -545,6 +582,7 @@ const PROBES: Probe[] = [
   checkoutSettled,
   videoSwipes,
   cityButtonToList,
+  chatFirstLoad,
 ]
 
 // --- the floor: a Vue + Vant page with nothing of the app, built by the same Vite ---------------

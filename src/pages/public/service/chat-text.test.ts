@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { buildRichText, messageView, TEXT_STYLE } from './chat-text'
+import { buildRichText, messageView, parsedText, TEXT_STYLE } from './chat-text'
 import { emojiFile, emojiList, emojiPages } from './emoji'
 
 const EMOJI = 'http://files.test/upload/fileupload/emoji/'
@@ -68,4 +68,24 @@ describe('message view', () => {
     expect(view(html)).toEqual(pieces)
     expect((window as unknown as { __ran?: number }).__ran).toBeUndefined()
   })
+
+  it.each([
+    'a[微笑][微笑]b\n[abc]&<>"\'',
+    '&amp;lt;',
+    '   ',
+    '[礼物]',
+  ])('reads the app\'s own text %j as the parser does', (typed) => {
+    const html = buildRichText(typed, EMOJI)
+    expect(view(html)).toEqual(parsedText(html, EMOJI))
+  })
+
+  it.each([
+    [wrap('<img src="http://evil.test/1.gif">好'), [{ kind: 'text', text: '好' }]],
+    [wrap('<b>粗</b>'), [{ kind: 'text', text: '粗' }]],
+    [wrap('&nbsp;好'), [{ kind: 'text', text: '\u00a0好' }]],
+    [wrap('好') + '<script>x()</script>', [{ kind: 'text', text: '好' }, { kind: 'br' }, { kind: 'text', text: 'x()' }]],
+  ])('leaves anything else of the own shape %j to the parser', (html, pieces) => {
+    expect(view(html)).toEqual(pieces)
+  })
 })
+

@@ -33,15 +33,51 @@ export type TextPiece = { kind: 'text'; text: string } | { kind: 'br' } | { kind
 
 const BLOCKS = new Set(['DIV', 'P', 'LI', 'UL', 'OL', 'TR', 'TABLE', 'H1', 'H2', 'H3', 'H4', 'H5', 'H6', 'BLOCKQUOTE'])
 
-let parser: DOMParser | undefined
+let holder: HTMLTemplateElement | undefined
+
+const OWN_TEXT = new RegExp(`^<div style="${TEXT_STYLE}">([^]*)</div>$`)
+const OWN_PIECE = /<img src="([^"<>&]*)">|&(amp|lt|gt|quot|#39);|[^<&]+/y
+const ENTITIES: Record<string, string> = { amp: '&', lt: '<', gt: '>', quot: '"', '#39': "'" }
+
+/**
+ * A text exactly as `buildRichText` writes it (escaped text and emoji of the table in the one
+ * division), read without a parser; anything else gives null and goes through the parser.
+ */
+function ownText(html: string, onlineEmojiUrl: string): TextPiece[] | null {
+  const inner = OWN_TEXT.exec(html)?.[1]
+  if (inner === undefined) return null
+  const pieces: TextPiece[] = []
+  const text = (value: string) => {
+    const last = pieces[pieces.length - 1]
+    if (last?.kind === 'text') last.text += value
+    else pieces.push({ kind: 'text', text: value })
+  }
+  OWN_PIECE.lastIndex = 0
+  while (OWN_PIECE.lastIndex < inner.length) {
+    const match = OWN_PIECE.exec(inner)
+    if (!match) return null
+    const [whole, src, entity] = match
+    if (src !== undefined) {
+      if (!src.startsWith(onlineEmojiUrl) || !isEmojiFile(src.slice(onlineEmojiUrl.length))) return null
+      pieces.push({ kind: 'emoji', src })
+    } else text(entity !== undefined ? ENTITIES[entity] : whole)
+  }
+  return pieces
+}
 
 /** What a stored text shows, piece by piece, in order; a block starts a new line. */
 export function messageView(html: unknown, onlineEmojiUrl: string): TextPiece[] {
   if (typeof html !== 'string' || html === '') return []
-  // A parsed document is inert: its scripts do not run and its pictures do not load.
-  parser ??= new DOMParser()
-  // Parsed as body content, so that a leading script or style stays with the text rather than in a head.
-  const body = parser.parseFromString(`<!DOCTYPE html><body>${html}`, 'text/html').body
+  return ownText(html, onlineEmojiUrl) ?? parsedText(html, onlineEmojiUrl)
+}
+
+/** Any stored text, through an inert parser. */
+export function parsedText(html: string, onlineEmojiUrl: string): TextPiece[] {
+  // A template's content is inert: its scripts do not run and its pictures do not load. One
+  // template serves every message.
+  holder ??= document.createElement('template')
+  holder.innerHTML = html
+  const body = holder.content
   const pieces: TextPiece[] = []
   // A block's edge breaks the line only between two things shown.
   let edge = false
