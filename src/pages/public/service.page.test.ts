@@ -148,4 +148,36 @@ describe('chat', () => {
     await settle(3100)
     expect(calls('/tidings/query')).toHaveLength(1)
   }, 10_000)
+
+  it('opens, switches and closes the panels; an empty text sends nothing and lowers the layer', async () => {
+    const page = await open()
+    const layer = () => page.wrapper.find('.chat-popup')
+    const shown = () => ({
+      raised: layer().classes().includes('showLayer'),
+      emoji: (page.wrapper.find('.chat-emoji-panel').element as HTMLElement).style.display !== 'none',
+      more: (page.wrapper.find('.chat-more-panel').element as HTMLElement).style.display !== 'none',
+    })
+    const tap = async (selector: string, wait = 0) => {
+      await page.wrapper.find(selector).trigger('click')
+      await settle(wait)
+    }
+    await tap('.chat-emoji-button')
+    expect(shown()).toEqual({ raised: true, emoji: true, more: false })
+    // Typing keeps the emoji panel open; the more panel gives way to the keyboard.
+    await page.wrapper.find('.chat-input').trigger('focus')
+    expect(shown().raised).toBe(true)
+    await tap('.chat-more')
+    expect(shown()).toEqual({ raised: true, emoji: false, more: true })
+    await page.wrapper.find('.chat-input').trigger('focus')
+    await settle(200)
+    expect(shown()).toEqual({ raised: false, emoji: false, more: false })
+    await tap('.chat-more')
+    await tap('.chat-more', 200)
+    expect(shown()).toEqual({ raised: false, emoji: false, more: false })
+    await tap('.chat-emoji-button')
+    await tap('.chat-send', 200)
+    expect(shown().raised).toBe(false)
+    expect(calls('/addTidings')).toEqual([])
+  })
 })
+
