@@ -56,6 +56,13 @@ test('a member reads the history, sends an emoji text and a picture, and a reply
   const picture = (await apiCalls('/api/tidings/addTidings'))[1].fields
   expect(JSON.parse(picture.tidingsContent)).toMatchObject({ w: 2, h: 1 })
   expect(picture.tidingsImage).toBe(JSON.parse(picture.tidingsContent).url)
+
+  // The full-screen preview opens at the tapped picture, without its position.
+  await chat.locator('.chat-picture').first().tap()
+  const preview = page.locator('.van-image-preview')
+  await expect(preview).toBeVisible()
+  await expect(preview.locator('.van-image-preview__index')).toHaveCount(0)
+  await expect(preview.locator('img').first()).toHaveAttribute('src', /price_list\.jpg$/)
 })
 
 test('a stopped stand-in says "网络连接错误" and ends the polls; a closed chat asks nothing', async ({ page }) => {

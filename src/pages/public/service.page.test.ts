@@ -122,7 +122,7 @@ describe('chat', () => {
     expect(added.tidingsImage).toBe(content.url)
     expect(page.wrapper.find('.chat-picture img').attributes('src')).toBe(FILE_BASE + content.url)
     await page.wrapper.find('.chat-picture').trigger('click')
-    expect(doubles().media.previews).toEqual([{ urls: [FILE_BASE + content.url], current: 0 }])
+    expect(doubles().media.previews).toEqual([{ urls: [FILE_BASE + content.url], current: 0, indicator: false }])
     page.fire('unload')
   })
 
