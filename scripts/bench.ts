@@ -10,13 +10,14 @@ import { join } from 'node:path'
 import { gzipSync } from 'node:zlib'
 import { chromium, type BrowserContext, type CDPSession, type Page } from '@playwright/test'
 import { startMockServers, type MockServers } from '../mock/serve'
-import { API_BASE, MAIN_ORIGIN } from '../mock/ports'
+import { API_BASE } from '../mock/ports'
 import { CHROMIUM_FLAGS, PHONE, chromiumPath } from '../playwright.config'
 import { build } from 'vite'
 import { buildTestBundle, ROOT, serveStatic, TEST_OUT_DIR, type StaticServer } from './e2e-server'
 import { members, VIP_MEMBER } from '../mock/fixtures/members'
 import { SIZES } from '../mock/fixtures/order'
 import { longConversation } from '../mock/fixtures/tidings'
+import { MAIN_ORIGIN } from '../mock/ports'
 
 const CPU_SLOWDOWN = 4
 const KB = 1000
