@@ -19,6 +19,8 @@ import { seedAccountBook, type AccountBookState } from './fixtures/account-book'
 import { seedPromotion, type PromotionState } from './fixtures/promotion'
 import { seedTeams, type Team } from './fixtures/team'
 import { seedProfileSwitches, type ProfileSwitches } from './fixtures/certification'
+import { seedTidings, type TidingsState } from './fixtures/tidings'
+import { seedNotices, type NoticeState } from './fixtures/notices'
 
 export interface MockState {
   members: StoredMember[]
@@ -47,6 +49,10 @@ export interface MockState {
   teams: Record<string, Team>
   /** Refusals of uploads, the head picture and the profile changes. */
   profile: ProfileSwitches
+  /** Customer-service conversations. */
+  tidings: TidingsState
+  /** Notices, feedback and further declarations. */
+  notices: NoticeState
 }
 
 function seed(): MockState {
@@ -72,6 +78,8 @@ function seed(): MockState {
     promotion: seedPromotion(),
     teams: seedTeams(),
     profile: seedProfileSwitches(),
+    tidings: seedTidings(),
+    notices: seedNotices(),
   }
 }
 

@@ -16,6 +16,8 @@ import { build } from 'vite'
 import { buildTestBundle, ROOT, serveStatic, TEST_OUT_DIR, type StaticServer } from './e2e-server'
 import { members, VIP_MEMBER } from '../mock/fixtures/members'
 import { SIZES } from '../mock/fixtures/order'
+import { longConversation } from '../mock/fixtures/tidings'
+import { MAIN_ORIGIN } from '../mock/ports'
 
 const CPU_SLOWDOWN = 4
 const KB = 1000
@@ -48,6 +50,7 @@ const FIGURES: Figure[] = [
   { key: 'videoElements', label: 'Most video elements alive over 20 swipes', unit: 'count', target: 3 },
   { key: 'cityList', label: 'Tap on the city button to the whole city list shown', unit: 'ms', target: 300 },
   { key: 'taxQuestions', label: 'Tap on the "财税" tab to its first questions shown', unit: 'ms', target: 500 },
+  { key: 'chatFirstLoad', label: "Chat's first load of 300 messages (answer to laid out)", unit: 'ms', target: 300 },
 ]
 
 interface Run {
@@ -563,6 +566,41 @@ const taxTabToQuestions: Probe = async ({ page, values }) => {
   values.taxQuestions = await page.evaluate(() => (window as any).__taxQuestionsShown as Promise<number>)
 }
 
+// The chat of the member stored above, with a long conversation: from the first load's answer in
+// hand to its 300 messages (and the welcome line) in the page and laid out.
+const CHAT = 'pages/public/service'
+const CHAT_ROWS = 300
+
+const chatFirstLoad: Probe = async ({ page, values }) => {
+  const res = await fetch(`${MAIN_ORIGIN}/__mock/patch`, {
+    method: 'POST',
+    body: JSON.stringify({ path: 'tidings.rows', value: longConversation(VIP_MEMBER.memberNo, CHAT_ROWS + 20) }),
+  })
+  if (!res.ok) throw new Error(`the stand-in refused the conversation: ${res.status}`)
+  // Plain text, so the page runs it as written.
+  await page.evaluate(`(() => {
+    const original = window.fetch
+    window.fetch = (...args) => original(...args).then((response) => {
+      if (!String(args[0]).includes('/tidings/query') || window.__chatAnswerAt) return response
+      const text = response.text.bind(response)
+      response.text = () => text().then((body) => { window.__chatAnswerAt = performance.now(); return body })
+      return response
+    })
+    window.__chatLaidOut = new Promise((resolve) => {
+      const watch = new MutationObserver(() => {
+        const root = document.querySelector('.page-frame[data-route="${CHAT}"]')
+        if (!root || root.querySelectorAll('.chat-row').length < ${CHAT_ROWS + 1}) return
+        watch.disconnect()
+        void root.offsetHeight
+        resolve(performance.now() - window.__chatAnswerAt)
+      })
+      watch.observe(document, { childList: true, subtree: true })
+    })
+  })()`)
+  await page.evaluate((url) => (window as any).__app.navigateTo(url), `/${CHAT}`)
+  values.chatFirstLoad = await page.evaluate(() => (window as any).__chatLaidOut as Promise<number>)
+}
+
 const PROBES: Probe[] = [
   firstLoad,
   tapToPush,
@@ -573,6 +611,7 @@ const PROBES: Probe[] = [
   videoSwipes,
   cityButtonToList,
   taxTabToQuestions,
+  chatFirstLoad,
 ]
 
 // --- the floor: a Vue + Vant page with nothing of the app, built by the same Vite ---------------

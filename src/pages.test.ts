@@ -16,18 +16,6 @@ import { appConfig, pages, tabBar } from './pages'
 import { ENTRY_PAGE } from '../vite.config'
 import { glyphIcon, hasIcon } from '@/shell/components/icons'
 
-// Rows whose page is not written yet: they open the under-construction screen.
-// When you write a page, remove its path from this list.
-const UNWRITTEN = [
-  'pages/notice/message',
-  'pages/public/service',
-  'pagesB/user/settings',
-  'pagesB/user/changepass',
-  'pagesB/user/collections',
-  'pagesB/user/feedback',
-  'pagesB/user/butie',
-]
-
 const byPath = (path: string) => {
   const config = pages.find((page) => page.path === path)
   if (!config) throw new Error(`no row ${path}`)
@@ -144,14 +132,9 @@ describe('page table', () => {
     }
   })
 
-  it('lists exactly the rows that still open the under-construction screen', () => {
+  it('has a page file for every row: none opens the under-construction screen', () => {
     const placeholders = pages.filter((page) => !page.component).map((page) => page.path)
-    const missing = placeholders.filter((path) => !UNWRITTEN.includes(path))
-    expect(missing, 'these rows have no page file at src/<path>.vue: write it, or add the path to UNWRITTEN').toEqual(
-      [],
-    )
-    const written = UNWRITTEN.filter((path) => !placeholders.includes(path))
-    expect(written, 'these pages are written now: remove their paths from UNWRITTEN in src/pages.test.ts').toEqual([])
+    expect(placeholders, 'these rows have no page file at src/<path>.vue').toEqual([])
   })
 })
 

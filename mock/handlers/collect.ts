@@ -21,4 +21,20 @@ function change(add: boolean) {
 export const collectHandlers = [
   http.post(api('/api/collect/addProductCollect'), change(true)),
   http.post(api('/api/collect/delProductCollect'), change(false)),
+
+  // The member's favourite products of the mall, newest first: `start`, `limit`.
+  http.post(api('/api/collect/queryProductCollect'), async ({ request }) => {
+    const form = await readForm(request)
+    const member = memberByToken(form.get('token'))
+    if (!member) return signedOut()
+    const start = Math.max(0, Number(form.get('start')) || 0)
+    const limit = Math.max(0, Number(form.get('limit')) || 10)
+    const kept = db().mall.collects[member.memberNo] ?? []
+    const rows = kept
+      .slice(start, start + limit)
+      .map(productByNo)
+      .filter((product) => product !== undefined)
+      .map((product) => structuredClone(product))
+    return ok({ rows, total: kept.length })
+  }),
 ]

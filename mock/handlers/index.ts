@@ -24,6 +24,8 @@ import { accountBookHandlers } from './account-book'
 import { promotionHandlers } from './promotion'
 import { teamHandlers } from './team'
 import { certificationHandlers } from './certification'
+import { tidingsHandlers } from './tidings'
+import { noticeHandlers } from './notices'
 
 export const handlers = [
   // First: they extend a paid membership and switch answers before any member record is read.
@@ -44,6 +46,8 @@ export const handlers = [
   ...companyRecordHandlers,
   ...companyProfileHandlers,
   ...shuoshuoHandlers,
+  // Before the subsidy area's: it answers the further declarations' detail and passes the rest on.
+  ...noticeHandlers,
   ...subsidyHandlers,
   ...addressHandlers,
   ...orderHandlers,
@@ -55,4 +59,5 @@ export const handlers = [
   ...promotionHandlers,
   ...teamHandlers,
   ...certificationHandlers,
+  ...tidingsHandlers,
 ]

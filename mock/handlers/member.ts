@@ -19,4 +19,24 @@ export const memberHandlers = [
       return member ? ok(publicMember(member)) : signedOut()
     }),
   ),
+
+  // Signing out ends the token; a token that no longer holds answers status 2.
+  http.post(api('/api/member/loginOut'), async ({ request }) => {
+    const member = memberByToken((await readForm(request)).get('token'))
+    if (!member) return signedOut()
+    issueToken(member)
+    return ok(null)
+  }),
+
+  // The current password proves the account; the new one follows the app's rule.
+  http.post(api('/api/member/updateMemberInfoPWD'), async ({ request }) => {
+    const form = await readForm(request)
+    const member = memberByToken(form.get('token'))
+    if (!member) return signedOut()
+    if ((form.get('oldPassword') ?? '') !== member.password) return fail('原密码错误')
+    const password = form.get('password') ?? ''
+    if (!/^[0-9a-zA-Z]{6,10}$/.test(password)) return fail('密码需为6-10位数字字母组合')
+    member.password = password
+    return ok(null)
+  }),
 ]

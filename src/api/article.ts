@@ -33,3 +33,8 @@ export interface ArticleEdit {
 export function editArticle(article: ArticleEdit, options?: CallOptions) {
   return callApi('/api/article/edit', { ...article }, options)
 }
+
+/** A page of the member's own declarations; the wrapper adds the stored token. */
+export function queryButie(start: number, limit: number, options?: CallOptions) {
+  return callApi<{ rows?: Article[] } | null>('/api/article/query', { start, limit }, options)
+}

@@ -10,3 +10,8 @@ export function addProductCollect(productNo: string, token: string, options?: Ca
 export function delProductCollect(productNo: string, token: string, options?: CallOptions) {
   return callApi('/api/collect/delProductCollect', { productNo, token }, { storedToken: false, ...options })
 }
+
+/** A page of the member's favourite products; the wrapper adds the stored token. */
+export function loadCollectProductList<P>(start: number, limit: number, options?: CallOptions) {
+  return callApi<{ rows?: P[] } | null>('/api/collect/queryProductCollect', { start, limit }, options)
+}

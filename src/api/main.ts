@@ -24,3 +24,12 @@ export function agreementUrl(name: string): string {
 export function genQrcodeImg(content: string, options?: CallOptions) {
   return callApi<string | null>('/api/main/genQrcodeImg', { content }, { storedToken: false, ...options })
 }
+
+/** Sends the member's feedback: subject and text as typed; a direct request with the record's token. */
+export function commitFeedback(
+  fields: { feedbackType: string; feedbackContent: string },
+  token: string,
+  options?: CallOptions,
+) {
+  return callApi('/api/main/addFeedback', { token, ...fields }, { storedToken: false, ...options })
+}

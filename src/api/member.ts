@@ -183,3 +183,17 @@ export function updateMemberHeadImg(headPath: string, options?: CallOptions) {
 export function updateMemberInfo(fields: Record<string, string>, options?: CallOptions) {
   return callApi('/api/memberInfo/updateMemberInfo', fields, options)
 }
+
+/** Signs out on the back end; the wrapper adds the stored token. */
+export function doLogout(mobileNo: string, options?: CallOptions) {
+  return callApi('/api/member/loginOut', { mobileNo }, options)
+}
+
+/** Changes the login password, proven by the current one (`oldPassword`); a direct request. */
+export function updatePassword(
+  fields: { oldPassword: string; password: string },
+  token: string,
+  options?: CallOptions,
+) {
+  return callApi('/api/member/updateMemberInfoPWD', { ...fields, token }, { storedToken: false, ...options })
+}

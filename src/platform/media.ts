@@ -9,6 +9,12 @@ export interface ChosenImages {
   tempFiles: { path: string; size: number }[]
 }
 
+export interface PreviewOptions {
+  urls: string[]
+  current: number
+  indicator?: boolean
+}
+
 export interface MediaService {
   /** Rejects with CancelledError when the user picks nothing. */
   chooseImage(options: {
@@ -16,7 +22,8 @@ export interface MediaService {
     sourceType: ImageSource[]
     sizeType?: ('compressed' | 'original')[]
   }): Promise<ChosenImages>
-  previewImage(options: { urls: string[]; current: number }): Promise<void>
+  /** `indicator` false hides the position ("2 / 5"). */
+  previewImage(options: PreviewOptions): Promise<void>
   getImageInfo(src: string): Promise<{ width: number; height: number; path: string }>
 }
 
@@ -53,12 +60,12 @@ export const browserMedia: MediaService = {
     })
     return { tempFilePaths: tempFiles.map((f) => f.path), tempFiles }
   },
-  async previewImage({ urls, current }) {
+  async previewImage({ urls, current, indicator = true }) {
     const [{ showImagePreview }] = await Promise.all([
       import('vant/es/image-preview'),
       import('vant/es/image-preview/style'),
     ])
-    showImagePreview({ images: urls, startPosition: current, closeable: true })
+    showImagePreview({ images: urls, startPosition: current, closeable: true, showIndex: indicator })
   },
   getImageInfo(src) {
     return new Promise((resolve, reject) => {
@@ -77,5 +84,5 @@ export function setMediaService(next: MediaService): void {
 }
 
 export const chooseImage = (options: Parameters<MediaService['chooseImage']>[0]) => impl.chooseImage(options)
-export const previewImage = (options: { urls: string[]; current: number }) => impl.previewImage(options)
+export const previewImage = (options: PreviewOptions) => impl.previewImage(options)
 export const getImageInfo = (src: string) => impl.getImageInfo(src)
