@@ -2,6 +2,7 @@
 // is HTML that anybody may have written, so it is never put into the page as HTML: it is parsed in
 // a document of its own (nothing in it runs or loads) and shown as plain text with its line breaks,
 // plus only the emoji pictures of the app's own table.
+import { parseInertHtml } from '@/platform/inert-html'
 import { emojiFile, isEmojiFile } from './emoji'
 
 const ESCAPES: [RegExp, string][] = [
@@ -32,8 +33,6 @@ export function buildRichText(typed: string, onlineEmojiUrl: string): string {
 export type TextPiece = { kind: 'text'; text: string } | { kind: 'br' } | { kind: 'emoji'; src: string }
 
 const BLOCKS = new Set(['DIV', 'P', 'LI', 'UL', 'OL', 'TR', 'TABLE', 'H1', 'H2', 'H3', 'H4', 'H5', 'H6', 'BLOCKQUOTE'])
-
-let holder: HTMLTemplateElement | undefined
 
 const OWN_TEXT = new RegExp(`^<div style="${TEXT_STYLE}">([^]*)</div>$`)
 const OWN_PIECE = /<img src="([^"<>&]*)">|&(amp|lt|gt|quot|#39);|[^<&]+/y
@@ -73,11 +72,7 @@ export function messageView(html: unknown, onlineEmojiUrl: string): TextPiece[] 
 
 /** Any stored text, through an inert parser. */
 export function parsedText(html: string, onlineEmojiUrl: string): TextPiece[] {
-  // A template's content is inert: its scripts do not run and its pictures do not load. One
-  // template serves every message.
-  holder ??= document.createElement('template')
-  holder.innerHTML = html
-  const body = holder.content
+  const body = parseInertHtml(html)
   const pieces: TextPiece[] = []
   // A block's edge breaks the line only between two things shown.
   let edge = false
