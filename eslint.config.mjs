@@ -67,6 +67,20 @@ export default tseslint.config(
     rules: { 'house/no-cross-page-import': 'error' },
   },
   {
+    // Only the platform reaches the browser; the app goes through its exports.
+    files: ['src/**/*.ts', 'src/**/*.vue'],
+    ignores: ['src/platform/**', 'src/**/*.test.ts', 'src/main.ts'],
+    rules: {
+      'no-restricted-globals': [
+        'error',
+        ...['window', 'document', 'navigator', 'localStorage', 'sessionStorage', 'history', 'location'].map((name) => ({
+          name,
+          message: 'The browser is reached through src/platform/.',
+        })),
+      ],
+    },
+  },
+  {
     // Endpoints are called through src/api/, never by path from a page or component.
     files: ['src/**/*.vue'],
     rules: {
