@@ -4,15 +4,7 @@ import { API_BASE } from './ports'
 import { SMS_BLOCKED_MOBILE, SMS_CODE, NEW_MOBILE } from './fixtures/account'
 import { VIP_MEMBER } from './fixtures/members'
 import { memberByMobile } from './state'
-
-async function post(path: string, fields: Record<string, string> = {}) {
-  const res = await fetch(API_BASE + path, {
-    method: 'POST',
-    headers: { 'content-type': 'application/x-www-form-urlencoded' },
-    body: new URLSearchParams(fields),
-  })
-  return res.json()
-}
+import { postForm as post } from './form-post'
 
 describe('stand-in account area', () => {
   it('refuses a password reset without the code that was sent, even after a verification', async () => {

@@ -1,17 +1,8 @@
 // The stand-in's address books: a member reaches only their own records, and keeps one default.
 import { describe, expect, it } from 'vitest'
-import { API_BASE } from './ports'
 import { DEFAULT_TITLE_NO, FAR_ADDRESS_NO, FAR_POSTAGE, FAR_PROVINCE, HOME_ADDRESS_NO } from './fixtures/address'
 import { PLAIN_MEMBER, VIP_MEMBER } from './fixtures/members'
-
-async function post(path: string, fields: Record<string, string> = {}) {
-  const res = await fetch(API_BASE + path, {
-    method: 'POST',
-    headers: { 'content-type': 'application/x-www-form-urlencoded' },
-    body: new URLSearchParams(fields),
-  })
-  return res.json()
-}
+import { postForm as post } from './form-post'
 
 const vip = VIP_MEMBER.token
 const plain = PLAIN_MEMBER.token

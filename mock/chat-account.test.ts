@@ -1,20 +1,11 @@
 // The stand-in's chat, notices, feedback, declarations list, favourites and account changes.
 import { describe, expect, it } from 'vitest'
-import { API_BASE } from './ports'
 import { PLAIN_MEMBER, VIP_MEMBER } from './fixtures/members'
 import { HOSTILE, longConversation, SERVICE_NO } from './fixtures/tidings'
 import { SAVED_ARTICLE_NO } from './fixtures/subsidy'
 import { FAVOURITES_PATCH } from './fixtures/collections'
 import { db, patchState } from './state'
-
-async function post(path: string, fields: Record<string, string> = {}) {
-  const res = await fetch(API_BASE + path, {
-    method: 'POST',
-    headers: { 'content-type': 'application/x-www-form-urlencoded' },
-    body: new URLSearchParams(fields),
-  })
-  return res.json()
-}
+import { postForm as post } from './form-post'
 
 const query = (tidingsAuthor: string, token = '', more: Record<string, string> = {}) =>
   post('/api/tidings/query', { token, tidingTime: '0', tidingsAuthor, receiverNo: SERVICE_NO, limit: '300', ...more })

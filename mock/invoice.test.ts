@@ -1,18 +1,9 @@
 // The stand-in's invoice requests: what a request by form or by photos keeps, and the history.
 import { describe, expect, it } from 'vitest'
-import { API_BASE } from './ports'
 import { db } from './state'
 import { ODD_AMOUNT_NO, THREE_PICTURES, THREE_PICTURES_NO } from './fixtures/invoice'
 import { PLAIN_MEMBER, VIP_MEMBER } from './fixtures/members'
-
-async function post(path: string, fields: Record<string, string> = {}) {
-  const res = await fetch(API_BASE + path, {
-    method: 'POST',
-    headers: { 'content-type': 'application/x-www-form-urlencoded' },
-    body: new URLSearchParams(fields),
-  })
-  return res.json()
-}
+import { postForm as post } from './form-post'
 
 const vip = VIP_MEMBER.token
 const byForm = { isdefault: 'text', bankcardType: '普票', bankcardName: '杭州维尔玛科技有限公司', bankCode: '9133' }

@@ -1,17 +1,8 @@
 // The stand-in's mall: favourites per member, styles and sizes, comment and goods pages, the search.
 import { describe, expect, it } from 'vitest'
-import { API_BASE } from './ports'
 import { PLAIN_MEMBER, VIP_MEMBER } from './fixtures/members'
 import { MALL } from './fixtures/menus'
-
-async function post(path: string, fields: Record<string, string> = {}) {
-  const res = await fetch(API_BASE + path, {
-    method: 'POST',
-    headers: { 'content-type': 'application/x-www-form-urlencoded' },
-    body: new URLSearchParams(fields),
-  })
-  return res.json()
-}
+import { postForm as post } from './form-post'
 
 const count = async (path: string, fields: Record<string, string>) => (await post(path, fields)).data.rows.length
 

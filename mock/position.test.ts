@@ -5,15 +5,7 @@ import { API_BASE, MAIN_ORIGIN } from './ports'
 import { PLAIN_MEMBER, VIP_MEMBER } from './fixtures/members'
 import { MAP_KEY, NEW_EMPLOYER, NO_LOGO_POSITION_NO, NO_POINT_POSITION_NO, POSITION_RULES } from './fixtures/position'
 import { db } from './state'
-
-async function post(path: string, fields: Record<string, string> = {}) {
-  const res = await fetch(API_BASE + path, {
-    method: 'POST',
-    headers: { 'content-type': 'application/x-www-form-urlencoded' },
-    body: new URLSearchParams(fields),
-  })
-  return res.json()
-}
+import { postForm as post } from './form-post'
 
 type Row = Record<string, unknown>
 const rows = async (path: string, fields: Record<string, string>): Promise<Row[]> =>

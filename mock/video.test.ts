@@ -4,15 +4,7 @@ import { describe, expect, it } from 'vitest'
 import { API_BASE, FILE_BASE } from './ports'
 import { PLAIN_MEMBER, VIP_MEMBER } from './fixtures/members'
 import { PUBLISHERS, vipFavourites } from './fixtures/video'
-
-async function post(path: string, fields: Record<string, string> = {}) {
-  const res = await fetch(API_BASE + path, {
-    method: 'POST',
-    headers: { 'content-type': 'application/x-www-form-urlencoded' },
-    body: new URLSearchParams(fields),
-  })
-  return res.json()
-}
+import { postForm as post } from './form-post'
 
 const feed = async (token = '', fields: Record<string, string> = {}) =>
   (await post('/api/video/query', { token, pageNum: '1', pageSize: '50', hot: 'false', sortType: 'random', ...fields }))
