@@ -77,3 +77,5 @@ export function useAddressBook({ addressType, formPath, pickFor }: AddressBookOp
 
   return { addressList, pickMode, refreshList, checkAddress, check, addAddress, deleteAddress }
 }
+
+export type AddressBook = ReturnType<typeof useAddressBook>

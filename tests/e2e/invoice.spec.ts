@@ -48,8 +48,8 @@ test('an invoice by form: the default title, another picked in the list, 12.30 i
   await expect(billingField(page, '公司地址')).toHaveValue('浙江省杭州市滨江区江南大道3688号')
   await form.locator('.billing-title').tap()
   const list = frame(page, TITLES)
-  await expect(list.locator('.title-row')).toHaveCount(3)
-  await list.locator('.title-row').filter({ hasText: '维尔玛(成都)财务咨询有限公司' }).tap()
+  await expect(list.locator('.book-row')).toHaveCount(3)
+  await list.locator('.book-row').filter({ hasText: '维尔玛(成都)财务咨询有限公司' }).tap()
 
   await expect(form).toBeVisible()
   await expect(form.locator('.billing-title')).toContainText('成都分公司')
@@ -91,7 +91,7 @@ test('an invoice title added, edited and deleted', async ({ page }) => {
   await signedIn(page, VIP_MEMBER.mobileNo)
   await openApp(page, `#/${TITLES}`)
   const list = frame(page, TITLES)
-  await expect(list.locator('.title-row')).toHaveCount(3)
+  await expect(list.locator('.book-row')).toHaveCount(3)
   await list.getByRole('button', { name: '新增发票抬头' }).tap()
 
   const form = frame(page, TITLE_FORM)
@@ -118,7 +118,7 @@ test('an invoice title added, edited and deleted', async ({ page }) => {
   await expectToast(page, '发票抬头添加成功')
 
   await expect(list).toBeVisible()
-  const added = list.locator('.title-row').filter({ hasText: '维尔玛(深圳)咨询有限公司' })
+  const added = list.locator('.book-row').filter({ hasText: '维尔玛(深圳)咨询有限公司' })
   await expect(added).toContainText('755912345610101')
   await added.getByRole('button', { name: '编辑' }).tap()
   await expect(field('单位名称')).toHaveValue('维尔玛(深圳)咨询有限公司')
@@ -126,19 +126,19 @@ test('an invoice title added, edited and deleted', async ({ page }) => {
   await field('银行账户').fill('755912345610202')
   await form.getByRole('button', { name: '提交' }).tap()
   await expectToast(page, '发票抬头修改成功')
-  await expect(list.locator('.title-row').filter({ hasText: '维尔玛(深圳)咨询有限公司' })).toContainText(
+  await expect(list.locator('.book-row').filter({ hasText: '维尔玛(深圳)咨询有限公司' })).toContainText(
     '755912345610202',
   )
 
   await list
-    .locator('.title-row')
+    .locator('.book-row')
     .filter({ hasText: '维尔玛(深圳)咨询有限公司' })
     .getByRole('button', { name: '删除' })
     .tap()
   const modal = page.locator('.van-dialog:visible')
   await expect(modal).toContainText('确定要删除地址吗？')
   await modal.getByRole('button', { name: '确定' }).tap()
-  await expect(list.locator('.title-row')).toHaveCount(3)
+  await expect(list.locator('.book-row')).toHaveCount(3)
 })
 
 test('a refused invoice request shows its message, and the form stays ready', async ({ page }) => {
@@ -164,7 +164,7 @@ test('with the stand-in stopped the invoice pages say "网络连接错误" and n
   await expect(form.locator('.billing-title')).toContainText('前往添加')
   await form.locator('.billing-title').tap()
   await expectToast(page, '网络连接错误')
-  await expect(frame(page, TITLES).locator('.title-row')).toHaveCount(0)
+  await expect(frame(page, TITLES).locator('.book-row')).toHaveCount(0)
   await expect(page.locator('.van-toast--loading')).toBeHidden()
   await page.goBack()
   await expect(form).toBeVisible()

@@ -25,7 +25,7 @@ afterEach(() => resetNavigation())
 
 async function open(query: Record<string, string> = {}) {
   const page = await openPage(Address, query, { route: 'pagesA/address/address' })
-  const rows = () => page.wrapper.findAll('.address-row')
+  const rows = () => page.wrapper.findAll('.book-row')
   return { ...page, rows, lines: () => rows().map((r) => r.find('.address-line').text()) }
 }
 
@@ -37,13 +37,13 @@ describe('address book', () => {
       '新疆维吾尔自治区乌鲁木齐市天山区解放北路88号',
       '浙江省杭州市西湖区文三路478号华星时代广场A座1203室',
     ])
-    expect(page.rows().map((r) => r.find('.address-default').classes('on'))).toEqual([false, true])
+    expect(page.rows().map((r) => r.find('.book-default').classes('on'))).toEqual([false, true])
     await page.rows()[0].trigger('click')
-    await page.rows()[0].find('.address-default').trigger('click')
+    await page.rows()[0].find('.book-default').trigger('click')
     expect(page.nav.calls).toEqual([])
-    expect(page.rows().map((r) => r.find('.address-default').classes('on'))).toEqual([false, true])
-    await page.rows()[0].find('.address-edit').trigger('click')
-    await page.wrapper.find('.address-add').trigger('click')
+    expect(page.rows().map((r) => r.find('.book-default').classes('on'))).toEqual([false, true])
+    await page.rows()[0].find('.book-edit').trigger('click')
+    await page.wrapper.find('.book-add').trigger('click')
     expect(page.nav.urls('navigateTo')).toEqual([
       `/pagesA/address/addressManage?type=1&id=${FAR_ADDRESS_NO}`,
       '/pagesA/address/addressManage?type=0&id=0',
@@ -64,8 +64,8 @@ describe('address book', () => {
     await pageBelow('pagesA/order/balance', checkout, TOP)
     const page = await open({ source: '1' })
     doubles().feedback.modalAnswers.push(false)
-    await page.rows()[1].find('.address-edit').trigger('click')
-    await page.rows()[1].find('.address-delete').trigger('click')
+    await page.rows()[1].find('.book-edit').trigger('click')
+    await page.rows()[1].find('.book-delete').trigger('click')
     await settle()
     expect(checkout.addressData).toEqual({ linkman: '请选择收货地址' })
     await page.rows()[1].trigger('click')
@@ -85,16 +85,16 @@ describe('address book', () => {
   it('deletes after the confirmation, without loading again; a refused delete keeps the row', async () => {
     const page = await open()
     doubles().feedback.modalAnswers.push(false)
-    await page.rows()[0].find('.address-delete').trigger('click')
+    await page.rows()[0].find('.book-delete').trigger('click')
     await settle()
     expect(count('/api/address/deleteMemberAddress')).toBe(0)
     answer(api('/api/address/deleteMemberAddress'), { status: 0, msg: '删除失败' })
-    await page.rows()[0].find('.address-delete').trigger('click')
+    await page.rows()[0].find('.book-delete').trigger('click')
     await settle()
     expect(page.rows()).toHaveLength(2)
     expect(doubles().feedback.lastToast()).toBe('删除失败')
     server.resetHandlers()
-    await page.rows()[0].find('.address-delete').trigger('click')
+    await page.rows()[0].find('.book-delete').trigger('click')
     await settle()
     expect(doubles().feedback.modals.map((m) => m.content)).toEqual(Array(3).fill('确定要删除地址吗？'))
     expect(page.lines()).toEqual(['浙江省杭州市西湖区文三路478号华星时代广场A座1203室'])
@@ -107,6 +107,6 @@ describe('address book', () => {
     db().address.addresses.reverse()
     await (page.wrapper.vm as unknown as { refreshList(): Promise<void> }).refreshList()
     await settle()
-    expect(page.rows().map((r) => r.find('.address-default').classes('on'))).toEqual([true, false])
+    expect(page.rows().map((r) => r.find('.book-default').classes('on'))).toEqual([true, false])
   })
 })

@@ -23,7 +23,7 @@ afterEach(() => resetNavigation())
 
 async function open(query: Record<string, string> = {}) {
   const page = await openPage(Invoice, query, { route: 'pagesA/tax/invoice' })
-  const rows = () => page.wrapper.findAll('.title-row')
+  const rows = () => page.wrapper.findAll('.book-row')
   return { ...page, rows }
 }
 
@@ -36,13 +36,13 @@ describe('invoice titles', () => {
         .rows()
         .map((r) => [r.find('.title-linkman').text(), r.find('.title-tax-no').text(), r.find('.title-account').text()]),
     ).toEqual(titles().map((t) => [t.linkman, t.telephone, t.addressName]))
-    expect(page.rows().map((r) => r.find('.title-default').classes('on'))).toEqual([false, true, false])
+    expect(page.rows().map((r) => r.find('.book-default').classes('on'))).toEqual([false, true, false])
     expect(page.rows()[0].text()).toContain('默认发票抬头')
     await page.rows()[0].trigger('click')
-    await page.rows()[0].find('.title-default').trigger('click')
+    await page.rows()[0].find('.book-default').trigger('click')
     expect(page.nav.calls).toEqual([])
-    await page.rows()[1].find('.title-edit').trigger('click')
-    await page.wrapper.find('.title-add').trigger('click')
+    await page.rows()[1].find('.book-edit').trigger('click')
+    await page.wrapper.find('.book-add').trigger('click')
     expect(page.nav.urls('navigateTo')).toEqual([
       `/pagesA/tax/invoiceManage?type=1&id=${DEFAULT_TITLE_NO}`,
       '/pagesA/tax/invoiceManage?type=0&id=0',
@@ -52,7 +52,7 @@ describe('invoice titles', () => {
   it('shows a member without titles only "新增发票抬头", and a failed load says why', async () => {
     signIn(PLAIN_MEMBER.mobileNo)
     const page = await open()
-    expect([page.rows().length, page.wrapper.find('.title-add').text()]).toEqual([0, '新增发票抬头'])
+    expect([page.rows().length, page.wrapper.find('.book-add').text()]).toEqual([0, '新增发票抬头'])
     answer(api('/api/address/getMemberAddress'), { status: 2, msg: '登录已失效，请重新登录' })
     expect((await open()).rows()).toHaveLength(0)
     expect(doubles().feedback.lastToast()).toBe('登录已失效，请重新登录')
@@ -66,8 +66,8 @@ describe('invoice titles', () => {
     await pageBelow(route, below)
     const page = await open({ source: '1' })
     doubles().feedback.modalAnswers.push(false)
-    await page.rows()[2].find('.title-edit').trigger('click')
-    await page.rows()[2].find('.title-delete').trigger('click')
+    await page.rows()[2].find('.book-edit').trigger('click')
+    await page.rows()[2].find('.book-delete').trigger('click')
     await settle()
     expect(below.addressData).toBeUndefined()
     await page.rows()[2].trigger('click')
@@ -79,17 +79,17 @@ describe('invoice titles', () => {
   it('deletes after the confirmation without loading again; a cancel or a refusal keeps the row', async () => {
     const page = await open()
     doubles().feedback.modalAnswers.push(false)
-    await page.rows()[0].find('.title-delete').trigger('click')
+    await page.rows()[0].find('.book-delete').trigger('click')
     await settle()
     answer(api('/api/address/deleteMemberAddress'), { status: 0, msg: '删除失败' })
-    await page.rows()[0].find('.title-delete').trigger('click')
+    await page.rows()[0].find('.book-delete').trigger('click')
     await settle()
     expect(page.rows()).toHaveLength(3)
     server.resetHandlers()
-    await page.rows()[0].find('.title-delete').trigger('click')
+    await page.rows()[0].find('.book-delete').trigger('click')
     await settle()
     expect(doubles().feedback.modals.map((m) => m.content)).toEqual(Array(3).fill('确定要删除地址吗？'))
-    expect(page.rows().map((r) => r.find('.title-default').classes('on'))).toEqual([true, false])
+    expect(page.rows().map((r) => r.find('.book-default').classes('on'))).toEqual([true, false])
     expect(titles()).toHaveLength(2)
     expect(sent.filter((s) => s.path.endsWith('/getMemberAddress'))).toHaveLength(1)
     expect(doubles().feedback.toasts.map((t) => t.title)).toEqual(['删除失败'])
