@@ -91,7 +91,7 @@ describe('stand-in HTTP servers', () => {
     expect(await res.json()).toMatchObject({ path })
   })
 
-  it('log what was sent, secrets masked and the token shown only in the raw log', async () => {
+  it('log what was sent, secrets masked, the token and ID number shown only in the raw log', async () => {
     await form('/vltaxation/api/member/appLogin', {
       mobileNo: VIP_MEMBER.mobileNo,
       password: 'abc123',
@@ -99,6 +99,10 @@ describe('stand-in HTTP servers', () => {
     })
     await form('/vltaxation/api/member/checkLoginState', { token: VIP_MEMBER.token })
     await form('/vltaxation/api/member/checkPayCode', { payCode: '135790', token: VIP_MEMBER.token })
+    await form('/vltaxation/api/memberInfo/realNameAuthentication', {
+      memberName: '李晓梅',
+      certNo: '33010219920315432X',
+    })
 
     const masked = await logEntries()
     expect(masked.map((e) => [e.server, e.method, e.path, e.fields])).toEqual([
@@ -110,12 +114,14 @@ describe('stand-in HTTP servers', () => {
       ],
       ['main', 'POST', '/vltaxation/api/member/checkLoginState', { token: '***' }],
       ['main', 'POST', '/vltaxation/api/member/checkPayCode', { payCode: '***', token: '***' }],
+      ['main', 'POST', '/vltaxation/api/memberInfo/realNameAuthentication', { memberName: '李晓梅', certNo: '***' }],
     ])
     const raw = await logEntries(true)
     expect(raw.map((e) => e.fields)).toEqual([
       { mobileNo: VIP_MEMBER.mobileNo, password: '***', bindNo: '362775' },
       { token: VIP_MEMBER.token },
       { payCode: '***', token: VIP_MEMBER.token },
+      { memberName: '李晓梅', certNo: '33010219920315432X' },
     ])
     expect(JSON.stringify(raw)).not.toMatch(/abc123|135790/)
   })

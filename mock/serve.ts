@@ -98,8 +98,8 @@ const LOG_SIZE = 200
 const MASK = '***'
 // Never kept, not even for the raw log.
 const SECRET_FIELD = /password|paycode/i
-// Kept, but shown only by the raw log.
-const TOKEN_FIELD = /token/i
+// Kept, but shown only by the raw log: tokens and identity numbers.
+const TOKEN_FIELD = /token|certNo/i
 const HOP_HEADERS = new Set([
   'host',
   'connection',

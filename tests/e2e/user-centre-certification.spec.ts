@@ -41,7 +41,7 @@ test('real-name certification with both pictures, then "认证申请中..."', as
   await expectToast(page, '提交成功,等待审核中')
   await expect(profile).toBeVisible()
 
-  const [sent] = await apiCalls('/api/memberInfo/realNameAuthentication')
+  const [sent] = await apiCalls('/api/memberInfo/realNameAuthentication', true)
   expect(sent.fields).toMatchObject({ memberName: '李晓梅', certNo: '33010219920315432X' })
   expect(await backEndRecord()).toMatchObject({ nameAuthFlag: 3, memberName: '李晓梅' })
   await profile.getByText('身份证号').tap()
