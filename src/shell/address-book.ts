@@ -6,11 +6,11 @@ import { onLoad } from '@/platform/page'
 import { navigateBack, navigateTo, pageUrl } from '@/platform/navigation'
 import { showModal } from '@/platform/feedback'
 import { deleteMemberAddress, getMemberAddress } from '@/api/address'
-import { memberToken } from './payment/hosts'
 import { succeeded } from './globals'
 import { setBelow } from './page-below'
 import { asList, asRecord, textOf } from './value'
 import type { Address } from '@/domain/address/address'
+import { memberToken } from './store/member'
 
 export type AddressRow = Address & { default?: boolean }
 

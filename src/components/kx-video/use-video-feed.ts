@@ -17,7 +17,7 @@ import { getMenuByNo } from '@/api/menu'
 import type { Fields } from '@/platform/network'
 import { failureText, queryVideos, shareVideo, toggleCollectVideo, type Video } from '@/common/apis/video'
 import { $realImagePath, $toast, settings } from '@/shell/globals'
-import { useMemberStore } from '@/shell/store/member'
+import { memberToken, useMemberStore } from '@/shell/store/member'
 import { asRecord, listAt, textOf } from '@/shell/value'
 import {
   PAGE_SIZE,
@@ -70,8 +70,6 @@ export function useVideoFeed(options: VideoFeedOptions = {}) {
   const focusWxPopupShow = ref(false)
   const shareInfo = shallowRef<ShareRecord | null>(null)
   let sharing: FeedRow | null = null
-
-  const memberToken = () => textOf(store.userInfo?.token)
 
   /** One batch of videos, or null when the request failed (the failure has been shown). */
   async function fetchVideos(page: number): Promise<Video[] | null> {

@@ -6,7 +6,6 @@ import {
   couponYuan,
   decorateProduct,
   getRealPrice,
-  memberToken,
   plainText,
   productRows,
   salePrice,
@@ -119,14 +118,6 @@ describe('the text of a description', () => {
     ['nothing', undefined, ''],
   ])('%s', (_, html, text) => {
     expect(plainText(html)).toBe(text)
-  })
-})
-
-describe('the token of a mall request', () => {
-  it('is the member\'s own, or "" for a visitor', () => {
-    expect(memberToken()).toBe('')
-    useMemberStore().login({ memberNo: 'M1', token: 't1' })
-    expect(memberToken()).toBe('t1')
   })
 })
 

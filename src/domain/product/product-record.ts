@@ -89,12 +89,6 @@ export function decorateProduct<T extends PricedRecord & { imagesPath?: string |
   })
 }
 
-/** The member's own token for the mall's requests, which carry it themselves: "" for a visitor. */
-export function memberToken(): string {
-  const store = useMemberStore()
-  return store.hasLogin ? textOf(store.userInfo?.token) : ''
-}
-
 const ENTITIES: Record<string, string> = { amp: '&', lt: '<', gt: '>', quot: '"', apos: "'", nbsp: ' ' }
 
 function entity(match: string, name: string): string {

@@ -3,17 +3,11 @@ import { checkPayCode } from '@/api/member'
 import * as order from '@/api/order'
 import * as reward from '@/api/reward'
 import type { ApiAnswer } from '@/shell/answer'
-import { useMemberStore } from '@/shell/store/member'
-import { textOf } from '@/shell/value'
+import { memberToken } from '@/shell/store/member'
 import { COMMISSION, BALANCE, type PaymentHost, type PayType } from './payment-flow'
 
 const PAYING = '支付处理中...'
 const SETTLING = '结算处理中...'
-
-/** The member record's token, which direct requests carry. */
-export function memberToken(): string {
-  return textOf(useMemberStore().userInfo.token)
-}
 
 /** The balance payment's `payType` field of a mall order. */
 export function balanceField(payType: PayType): string {

@@ -3,7 +3,7 @@ import { createPinia, setActivePinia } from 'pinia'
 import { toRaw } from 'vue'
 import { getStorageSync } from '@/platform/storage'
 import type { MemberInfo } from '@/domain/member/member-info'
-import { useMemberStore } from './member'
+import { memberToken, useMemberStore } from './member'
 
 const stored = () => {
   const text = getStorageSync<string>('vlUserInfo')
@@ -83,5 +83,15 @@ describe('member store', () => {
     expect(toRaw(store.userInfo)).toBe(record)
     expect(getStorageSync('token')).toBe(token)
     expect(stored().token).toBe(token)
+  })
+})
+
+describe('memberToken', () => {
+  it('is the signed-in member\'s token, and "" for a visitor or after sign-out', () => {
+    expect(memberToken()).toBe('')
+    useMemberStore().login({ memberNo: 'M1', token: 't1' })
+    expect(memberToken()).toBe('t1')
+    useMemberStore().logout()
+    expect(memberToken()).toBe('')
   })
 })

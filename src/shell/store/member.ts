@@ -3,7 +3,7 @@ import { defineStore } from 'pinia'
 import { ref } from 'vue'
 import { getStorageSync, removeStorage, removeStorageSync, setStorageSync } from '@/platform/storage'
 import { isUsableToken, type MemberInfo } from '@/domain/member/member-info'
-import { hasValue } from '@/shell/value'
+import { hasValue, textOf } from '@/shell/value'
 
 export interface MpSession {
   openid?: string
@@ -79,3 +79,8 @@ export const useMemberStore = defineStore('member', () => {
 })
 
 export type MemberStore = ReturnType<typeof useMemberStore>
+
+/** The signed-in member's token, for the requests that carry it as a field: "" for a visitor. */
+export function memberToken(): string {
+  return textOf(useMemberStore().userInfo.token)
+}

@@ -5,9 +5,9 @@ import { navigateTo, pageUrl } from '@/platform/navigation'
 import { appOrderRefundState } from '@/api/refund'
 import type { Order, RefundRecord } from '@/domain/order/order'
 import { $toast, succeeded } from '@/shell/globals'
-import { memberToken } from '@/shell/payment/hosts'
 import { textOf } from '@/shell/value'
 import { hasRecord } from './refund-rules'
+import { memberToken } from '@/shell/store/member'
 
 export type RefundAsk = 'money' | 'goods'
 export type Source = 0 | 1

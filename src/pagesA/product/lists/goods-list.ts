@@ -2,9 +2,10 @@
 import { stopPullDownRefresh } from '@/platform/page'
 import { getHotSalesProduct } from '@/api/product'
 import type { Product } from '@/domain/product/product'
-import { decorateProduct, memberToken, type ProductDisplay } from '@/domain/product/product-record'
+import { decorateProduct, type ProductDisplay } from '@/domain/product/product-record'
 import { $toast } from '@/shell/globals'
 import { usePager, type LoadMode } from '@/shell/pager'
+import { memberToken } from '@/shell/store/member'
 
 export type Goods = Product & ProductDisplay
 
