@@ -8,7 +8,7 @@
 import { existsSync, readFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { gzipSync } from 'node:zlib'
-import { chromium, type BrowserContext, type CDPSession, type Page } from '@playwright/test'
+import { chromium, type BrowserContext, type CDPSession, type Locator, type Page } from '@playwright/test'
 import { startMockServers, type MockServers } from '../mock/serve'
 import { API_BASE } from '../mock/ports'
 import { CHROMIUM_FLAGS, PHONE, chromiumPath } from '../playwright.config'
@@ -185,6 +185,29 @@ function gzipBytes(pathname: string): number {
   return size
 }
 
+/**
+ * Taps `target`, and answers the milliseconds from the tap's touchstart to the frame after `shown`
+ * (an expression the page evaluates, as plain text so it runs as written) first holds.
+ */
+async function tapUntil(page: Page, target: Locator, shown: string): Promise<number> {
+  await page.evaluate(`(() => {
+    window.__tapShown = new Promise((resolve) => {
+      window.addEventListener('touchstart', (event) => {
+        const tapAt = event.timeStamp
+        const shown = () => ${shown}
+        const watch = new MutationObserver(() => {
+          if (!shown()) return
+          watch.disconnect()
+          requestAnimationFrame(() => resolve(performance.now() - tapAt))
+        })
+        watch.observe(document, { childList: true, subtree: true, characterData: true })
+      }, { capture: true, once: true })
+    })
+  })()`)
+  await target.tap()
+  return page.evaluate(() => (window as any).__tapShown as Promise<number>)
+}
+
 // --- probes, run in this order on one page per run ---------------------------------------------
 
 const firstLoad: Probe = async ({ page, origin, values, point }) => {
@@ -346,29 +369,17 @@ const goodsCardToProduct: Probe = async ({ page, values }) => {
   await pageReady(page, MALL_HOME, seen)
   const card = page.locator(`.page-frame[data-route="${MALL_HOME}"] .mall-goods-card`).first()
   await card.waitFor({ state: 'visible' })
-  // Plain text, so the page runs it as written: from the tap's touchstart to the frame in which the
-  // product page shows a name and a price.
-  await page.evaluate(`(() => {
-    window.__productShown = new Promise((resolve) => {
-      window.addEventListener('touchstart', (event) => {
-        const tapAt = event.timeStamp
-        const shown = () => {
-          const root = document.querySelector('.page-frame[data-route="${PRODUCT}"]')
-          const name = root && root.querySelector('.product-name')
-          const price = root && root.querySelector('.product-price')
-          return Boolean(name && name.textContent.trim() && price && /\\d/.test(price.textContent))
-        }
-        const watch = new MutationObserver(() => {
-          if (!shown()) return
-          watch.disconnect()
-          requestAnimationFrame(() => resolve(performance.now() - tapAt))
-        })
-        watch.observe(document, { childList: true, subtree: true, characterData: true })
-      }, { capture: true, once: true })
-    })
-  })()`)
-  await card.tap()
-  values.productOpen = await page.evaluate(() => (window as any).__productShown as Promise<number>)
+  // The product page shows a name and a price.
+  values.productOpen = await tapUntil(
+    page,
+    card,
+    `(() => {
+      const root = document.querySelector('.page-frame[data-route="${PRODUCT}"]')
+      const name = root && root.querySelector('.product-name')
+      const price = root && root.querySelector('.product-price')
+      return Boolean(name && name.textContent.trim() && price && /\\d/.test(price.textContent))
+    })()`,
+  )
 }
 
 // The checkout of a member signed in on this phone: from the push to the amount to pay shown once
@@ -518,26 +529,11 @@ const cityButtonToList: Probe = async ({ page, values }) => {
   await pageReady(page, BOARD, seen)
   const button = page.locator(`.page-frame[data-route="${BOARD}"] .title-bar [data-button="0"]`)
   await button.waitFor({ state: 'visible' })
-  // Plain text, so the page runs it as written.
-  await page.evaluate(`(() => {
-    window.__cityListShown = new Promise((resolve) => {
-      window.addEventListener('touchstart', (event) => {
-        const tapAt = event.timeStamp
-        const shown = () => {
-          const root = document.querySelector('.page-frame[data-route="${CITY_PAGE}"]')
-          return Boolean(root && root.querySelectorAll('.ss-city-row').length >= ${CITY_COUNT})
-        }
-        const watch = new MutationObserver(() => {
-          if (!shown()) return
-          watch.disconnect()
-          requestAnimationFrame(() => resolve(performance.now() - tapAt))
-        })
-        watch.observe(document, { childList: true, subtree: true })
-      }, { capture: true, once: true })
-    })
-  })()`)
-  await button.tap()
-  values.cityList = await page.evaluate(() => (window as any).__cityListShown as Promise<number>)
+  values.cityList = await tapUntil(
+    page,
+    button,
+    `document.querySelectorAll('.page-frame[data-route="${CITY_PAGE}"] .ss-city-row').length >= ${CITY_COUNT}`,
+  )
 }
 
 // The finance-and-tax tab, first visited: a tap on its tab-bar entry to its first FAQ entries drawn.
@@ -547,23 +543,11 @@ const taxTabToQuestions: Probe = async ({ page, values }) => {
   await page.evaluate((url) => (window as any).__app.switchTab(url), `/${HOME}`)
   const tab = page.locator(`nav.tab-bar [data-tab="${TAX_TAB}"]`)
   await tab.waitFor({ state: 'visible' })
-  // Plain text, so the page runs it as written.
-  await page.evaluate(`(() => {
-    window.__taxQuestionsShown = new Promise((resolve) => {
-      window.addEventListener('touchstart', (event) => {
-        const tapAt = event.timeStamp
-        const shown = () => Boolean(document.querySelector('.page-frame[data-route="${TAX_TAB}"] .faq-row'))
-        const watch = new MutationObserver(() => {
-          if (!shown()) return
-          watch.disconnect()
-          requestAnimationFrame(() => resolve(performance.now() - tapAt))
-        })
-        watch.observe(document, { childList: true, subtree: true })
-      }, { capture: true, once: true })
-    })
-  })()`)
-  await tab.tap()
-  values.taxQuestions = await page.evaluate(() => (window as any).__taxQuestionsShown as Promise<number>)
+  values.taxQuestions = await tapUntil(
+    page,
+    tab,
+    `Boolean(document.querySelector('.page-frame[data-route="${TAX_TAB}"] .faq-row'))`,
+  )
 }
 
 // The chat of the member stored above, with a long conversation: from the first load's answer in
