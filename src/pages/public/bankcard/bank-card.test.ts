@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { bankOptions, bindProblem, boundText, cardCode, realNameStep } from './bank-card'
+import { bindProblem, boundText, cardCode, realNameStep } from './bank-card'
 
 describe('bank card rules', () => {
   it.each<[number | undefined, ReturnType<typeof realNameStep>]>([
@@ -32,13 +32,5 @@ describe('bank card rules', () => {
 
   it('says a change or a first binding by upType', () => {
     expect([boundText('1'), boundText(''), boundText('0')]).toEqual(['修改银行卡成功', '绑定银行卡成功', '绑定银行卡成功'])
-  })
-
-  it('makes one option per bank name, in order, of a list only', () => {
-    expect(bankOptions(['招商银行', '交通银行', null])).toEqual([
-      { label: '招商银行', value: '招商银行' },
-      { label: '交通银行', value: '交通银行' },
-    ])
-    expect(bankOptions({ rows: [] })).toEqual([])
   })
 })

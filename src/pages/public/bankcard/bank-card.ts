@@ -20,8 +20,6 @@ export function cardCode(certNo: unknown): string {
   return textOf(certNo).length <= 11 ? '******' : maskNumber(certNo)
 }
 
-export { bankOptions, type BankOption } from '@/domain/member/bank-names'
-
 /** Why the form cannot be sent yet, or null. */
 export function bindProblem(bankCode: string, categoryCode: string): string | null {
   if (!bankCode) return '请输入银行卡号'
