@@ -17,5 +17,6 @@ export {
   PAGE_KEY,
 } from './hooks'
 export { afterNextPaint } from './frames'
+export { reachEnd } from './reach-end'
 export { hideTabBar, showTabBar } from '../navigation/stack'
 export { default as PageHost } from './PageHost.vue'
